@@ -1,0 +1,86 @@
+// Shared test set-up: every test gets a stand-in world of its own (by cookie), a phone profile, and a
+// check that the screen left no uncaught error or console error behind.
+import { randomUUID } from 'node:crypto';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+
+export type FaultKind = 'timeout' | 'http500' | 'notjson' | 'blank';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  headers: { sid: string; vUid: string };
+}
+
+export class StandIn {
+  constructor(private readonly api: APIRequestContext) {}
+  async fault(path: string, kind: FaultKind, times = 1): Promise<void> {
+    const r = await this.api.post('/__standin/fault', { data: { path, kind, times } });
+    expect(r.ok()).toBeTruthy();
+  }
+  async requests(path: string): Promise<LoggedRequest[]> {
+    return (await this.api.get(`/__standin/requests?path=${encodeURIComponent(path)}`)).json();
+  }
+  /** Starts a session for a seeded account (the demo account when no phone is given). */
+  async login(phone?: string): Promise<{ sid: string }> {
+    const r = await this.api.post('/__standin/session', { data: phone ? { phone } : {} });
+    expect(r.ok()).toBeTruthy();
+    return r.json();
+  }
+  /** A service call as the page would make it (same cookies). */
+  async call(path: string, fields: Record<string, string | number | boolean> = {}): Promise<unknown> {
+    const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
+    return (await this.api.get(`${path}?${q}`)).json();
+  }
+  async control(path: string, data?: unknown): Promise<unknown> {
+    const r = data === undefined ? await this.api.get(path) : await this.api.post(path, { data });
+    return r.json();
+  }
+}
+
+interface Fixtures {
+  standin: StandIn;
+  consoleErrors: string[];
+  /** Set to true in a test that expects console errors (an injected fault logs a failed resource). */
+  allowConsoleErrors: { value: boolean };
+}
+
+export const test = base.extend<Fixtures>({
+  allowConsoleErrors: async ({}, use) => {
+    await use({ value: false });
+  },
+  consoleErrors: async ({ page, allowConsoleErrors }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() !== 'error') return;
+      const text = m.text();
+      // A failed resource (an injected HTTP 500) is the browser's report, not the screen's.
+      if (/Failed to load resource/.test(text)) return;
+      errors.push(`console: ${text}`);
+    });
+    await use(errors);
+    if (!allowConsoleErrors.value) expect(errors, 'uncaught errors on the screen').toEqual([]);
+  },
+  context: async ({ context, baseURL }, use) => {
+    await context.addCookies([{ name: 'qvstandin', value: randomUUID(), url: baseURL! }]);
+    await use(context);
+  },
+  standin: async ({ context }, use) => {
+    await use(new StandIn(context.request));
+  },
+  page: async ({ page, consoleErrors }, use) => {
+    void consoleErrors;
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Reads a cookie the page can see, decoded. */
+export async function cookie(page: Page, name: string): Promise<string | undefined> {
+  const all = await page.context().cookies();
+  const c = all.find((x) => x.name === name);
+  return c ? decodeURIComponent(c.value) : undefined;
+}

@@ -1,0 +1,167 @@
+// The stand-in as a Vite plugin, mounted into both the dev server and `vite preview`.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
+import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
+import type { ServiceReply } from '../www/modules/types';
+import { handleControl } from './control';
+import { parseCookies, type StandinRequest } from './http';
+import { pictureFor } from './images';
+import type { PageContext, PageHandler } from './pages';
+import { itemPage } from './pages/item';
+import { routes } from './routes';
+import { DEMO_PASSWORD, DEMO_PHONE } from './seed';
+import { type Store, worldFor } from './store';
+
+export const WORLD_COOKIE = 'qvstandin';
+
+const pageRoutes: PageHandler[] = [itemPage];
+
+type Next = (err?: unknown) => void;
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function parseBody(text: string): { body: unknown; fields: Record<string, string> } {
+  if (text.trim() === '') return { body: null, fields: {} };
+  try {
+    const body = JSON.parse(text) as unknown;
+    const fields: Record<string, string> = {};
+    if (body && typeof body === 'object') {
+      for (const [k, v] of Object.entries(body)) fields[k] = v === null || v === undefined ? '' : String(v);
+    }
+    return { body, fields };
+  } catch {
+    return { body: text, fields: Object.fromEntries(new URLSearchParams(text)) };
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, payload: unknown): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(JSON.stringify(payload));
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function handleService(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  store: Store,
+  cookies: Record<string, string>,
+): Promise<void> {
+  const query = Object.fromEntries(url.searchParams);
+  const { body, fields: bodyFields } =
+    req.method === 'POST' ? parseBody(await readBody(req)) : { body: null, fields: {} };
+  const headers = { sid: String(req.headers.sid ?? ''), vUid: String(req.headers.vuid ?? '') };
+  store.requests.push({
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    query,
+    body,
+    headers,
+    at: Date.now(),
+  });
+  if (store.requests.length > 2000) store.requests.splice(0, 1000);
+
+  const fault = store.faults.get(url.pathname);
+  if (fault && fault.times > 0) {
+    fault.times -= 1;
+    if (fault.kind === 'http500') return sendJson(res, 500, { error: 'injected' });
+    if (fault.kind === 'notjson') {
+      res.setHeader('Content-Type', 'text/html');
+      res.end('<html><body>Bad gateway</body></html>');
+      return;
+    }
+    if (fault.kind === 'blank') {
+      res.setHeader('Content-Type', 'application/json');
+      res.end('');
+      return;
+    }
+    // timeout: hold the answer past the client's 10 s, then answer normally
+    await sleep(11500);
+  }
+
+  const handler = routes[url.pathname];
+  if (!handler) return sendJson(res, 404, { success: false, code: 404, msg: '没有这个接口', data: null });
+  const setCookies: string[] = [];
+  const request: StandinRequest = {
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    query,
+    body,
+    fields: { ...query, ...bodyFields },
+    headers,
+    cookies,
+    sid: headers.sid || cookies.sid || '',
+    setCookie(name, value, opts = {}) {
+      const parts = [`${name}=${encodeURIComponent(value)}`, 'Path=/', 'SameSite=Lax'];
+      if (opts.maxAge !== undefined) parts.push(`Max-Age=${opts.maxAge}`);
+      if (opts.httpOnly) parts.push('HttpOnly');
+      setCookies.push(parts.join('; '));
+    },
+  };
+  let reply: ServiceReply;
+  try {
+    reply = await handler(request, store);
+  } catch (e) {
+    console.error('[stand-in]', url.pathname, e);
+    return sendJson(res, 500, { error: 'stand-in failure' });
+  }
+  if (setCookies.length) res.setHeader('Set-Cookie', setCookies);
+  sendJson(res, 200, reply);
+}
+
+function middleware(ctx: PageContext) {
+  return (req: IncomingMessage, res: ServerResponse, next: Next) => {
+    const url = new URL(req.url ?? '/', 'http://standin.local');
+    const path = url.pathname;
+    const cookies = parseCookies(req.headers.cookie);
+    const world = cookies[WORLD_COOKIE];
+    const run = async () => {
+      if (path.startsWith('/__standin/')) return handleControl(req, res, url, world, readBody);
+      if (path.startsWith('/services/')) return handleService(req, res, url, worldFor(world), cookies);
+      if (path.startsWith('/images/')) {
+        res.setHeader('Content-Type', 'image/svg+xml');
+        res.setHeader('Cache-Control', 'public, max-age=3600');
+        res.end(pictureFor(path));
+        return;
+      }
+      for (const page of pageRoutes) {
+        if (await page(req, res, url, worldFor(world), ctx)) return;
+      }
+      next();
+    };
+    run().catch((e) => {
+      console.error('[stand-in]', e);
+      if (!res.headersSent) sendJson(res, 500, { error: 'stand-in failure' });
+    });
+  };
+}
+
+export function standinPlugin(): Plugin {
+  return {
+    name: 'qelvo-standin',
+    configureServer(server: ViteDevServer) {
+      const root = server.config.root;
+      server.middlewares.use(
+        middleware({ root, mode: 'dev', transformHtml: (url, text) => server.transformIndexHtml(url, text) }),
+      );
+      server.httpServer?.once('listening', () => {
+        setTimeout(() => {
+          console.log(`\n  Qelvo stand-in service is answering /services/ on this server.`);
+          console.log(`  Demo account: phone ${DEMO_PHONE}, password ${DEMO_PASSWORD}\n`);
+        }, 50);
+      });
+    },
+    configurePreviewServer(server: PreviewServer) {
+      server.middlewares.use(
+        middleware({ root: resolve(server.config.root, server.config.build.outDir), mode: 'preview' }),
+      );
+    },
+  };
+}

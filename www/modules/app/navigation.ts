@@ -1,0 +1,29 @@
+// openWindow: in the shell, addresses become absolute on HOST and get a random `r` so no cached copy shows.
+
+import { isShell } from '../../toolkit/host';
+import { openRaw } from '../../toolkit/window';
+import { isSafeUrl, randomString } from '../common';
+import { QVApp } from './state';
+
+/** The address the shell gets for `url`, seen from the screen at `current`. */
+export function shellAddress(url: string, host: string, current: string): string {
+  let out = url;
+  if (!out.includes('://')) {
+    if (out.startsWith('/')) out = host + out;
+    else {
+      const noQuery = current.split(/[?#]/)[0];
+      out = noQuery.slice(0, noQuery.lastIndexOf('/') + 1) + out;
+    }
+  }
+  out += out.indexOf('?') > 0 ? '&r=' : '?r=';
+  return out + randomString(6);
+}
+
+export function openWindow(url: string): void {
+  if (!isSafeUrl(url)) {
+    console.log('openWindow: refused', url);
+    return;
+  }
+  if (isShell()) openRaw(shellAddress(url, QVApp.URL.HOST, window.location.href));
+  else openRaw(url);
+}

@@ -1,0 +1,118 @@
+// The two request functions: session headers, a 10 s time-out, no cached answers, one failure path.
+import { plainToast } from '../../toolkit/toast';
+import type { Endpoint, Fields, ServiceReply } from '../types';
+import { loadingToast } from './dialogs';
+import { QVApp } from './state';
+
+export const REQUEST_TIMEOUT_MS = 10000;
+
+export type FailureKind = 'timeout' | 'network' | 'http' | 'parse';
+export type OnError = (kind: FailureKind, detail: string) => void;
+/** `null` when the service answered with an empty body; callers test the reply for blank first. */
+export type OnSuccess<Res> = (reply: ServiceReply<Res> | null) => void;
+
+function query(fields: Fields | null | undefined): string {
+  if (!fields) return '';
+  const p = new URLSearchParams();
+  for (const [k, v] of Object.entries(fields)) {
+    if (v === undefined) continue;
+    p.append(k, v === null ? '' : String(v));
+  }
+  const s = p.toString();
+  return s ? `?${s}` : '';
+}
+
+function send<Req extends object, Res>(
+  method: 'GET' | 'POST',
+  sURL: Endpoint<Req, Res> | string,
+  reqStr: Req | null | undefined,
+  onSuccess: OnSuccess<Res>,
+  showLoading?: boolean,
+  onError?: OnError,
+): void {
+  if (showLoading === true) loadingToast.show();
+  QVApp.connecting = true;
+
+  const ctrl = new AbortController();
+  let settled = false;
+  const timer = setTimeout(() => ctrl.abort(), REQUEST_TIMEOUT_MS);
+  const fields = (reqStr ?? null) as Fields | null;
+  const url = method === 'GET' ? String(sURL) + query(fields) : String(sURL);
+
+  const complete = () => {
+    QVApp.connecting = false;
+    loadingToast.close();
+  };
+  const fail = (kind: FailureKind, detail: string) => {
+    if (settled) return;
+    settled = true;
+    clearTimeout(timer);
+    try {
+      plainToast(QVApp.Str.NETWORK_ERROR);
+      if (typeof onError === 'function') onError(kind, detail);
+    } finally {
+      complete();
+    }
+  };
+
+  fetch(url, {
+    method,
+    cache: 'no-store',
+    credentials: 'same-origin',
+    signal: ctrl.signal,
+    headers: {
+      'Content-Type': 'application/json; charset=utf-8',
+      Accept: 'application/json',
+      sid: QVApp.data.sid,
+      vUid: QVApp.data.vUid,
+    },
+    body: method === 'POST' ? JSON.stringify(fields ?? {}) : undefined,
+  })
+    .then(async (res) => {
+      const text = await res.text();
+      if (settled) return;
+      if (!res.ok) return fail('http', String(res.status));
+      let reply: ServiceReply<Res> | null = null;
+      if (text.trim() !== '') {
+        try {
+          reply = JSON.parse(text) as ServiceReply<Res>;
+        } catch {
+          return fail('parse', 'not JSON');
+        }
+      }
+      settled = true;
+      clearTimeout(timer);
+      try {
+        onSuccess(reply);
+      } catch (e) {
+        // A screen's reply handler must not break the next request's bookkeeping.
+        console.error('reply handler:', e);
+      } finally {
+        complete();
+      }
+    })
+    .catch((e: unknown) => {
+      const aborted = ctrl.signal.aborted;
+      fail(aborted ? 'timeout' : 'network', e instanceof Error ? e.message : String(e));
+    });
+}
+
+export function qvAjaxGet<Req extends object, Res>(
+  sURL: Endpoint<Req, Res> | string,
+  reqStr: Req | null | undefined,
+  onSuccess: OnSuccess<Res>,
+  showLoading?: boolean,
+  onError?: OnError,
+): void {
+  send('GET', sURL, reqStr, onSuccess, showLoading, onError);
+}
+
+export function qvAjaxPost<Req extends object, Res>(
+  sURL: Endpoint<Req, Res> | string,
+  reqStr: Req | null | undefined,
+  onSuccess: OnSuccess<Res>,
+  showLoading?: boolean,
+  onError?: OnError,
+): void {
+  send('POST', sURL, reqStr, onSuccess, showLoading, onError);
+}

@@ -1,0 +1,35 @@
+// Query reader, login test and the visitor id.
+import { genBillNo, getCookie, isNotBlank, setCookie } from '../common';
+import { QVApp } from './state';
+
+/**
+ * The value of `name` in `curUrl`, still encoded. A parameter named exactly `name` wins; otherwise the
+ * first place where `name=` occurs anywhere (any case, no boundary), as older links rely on.
+ */
+export function getQueryString(name: string, url: string = QVApp.data.curUrl): string {
+  const lower = name.toLowerCase();
+  const q = url.indexOf('?');
+  if (q >= 0) {
+    for (const pair of url.slice(q + 1).split(/[&#]/)) {
+      const eq = pair.indexOf('=');
+      if (eq > 0 && pair.slice(0, eq).toLowerCase() === lower) return pair.slice(eq + 1);
+    }
+  }
+  const at = url.toLowerCase().indexOf(`${lower}=`);
+  if (at < 0) return '';
+  const rest = url.slice(at + name.length + 1);
+  const amp = rest.indexOf('&');
+  return amp < 0 ? rest : rest.slice(0, amp);
+}
+
+export function isLogin(): boolean {
+  return isNotBlank(QVApp.data.sid);
+}
+
+export function getVUid(): string {
+  const v = getCookie('vUid');
+  if (isNotBlank(v)) return v;
+  const fresh = genBillNo();
+  setCookie('vUid', fresh, 1);
+  return fresh;
+}

@@ -1,0 +1,58 @@
+// Start-up of every working screen: session facts, navigation history, dialogs, link routing, access report.
+
+import { ready } from '../../toolkit/ready';
+import { onTap } from '../../toolkit/tap';
+import { bindBackButtons } from '../../toolkit/window';
+import { decodeCookie, getCookie, isNotBlank, setCookie } from '../common';
+import { alert, confirm, freeAlert, loadingToast, prompt, toast } from './dialogs';
+import { openWindow } from './navigation';
+import { qvAjaxGet } from './request';
+import { getVUid } from './session';
+import type { QVAppShape } from './state';
+
+/** Containers whose links go through openWindow; header and dialogs are outside them. */
+export const ROUTED = '.qv-content, .qv-view';
+
+export function startUp(app: QVAppShape, loc: Location = window.location): void {
+  app.URL.HOST = `${loc.protocol}//${loc.host}`;
+  app.data.sid = getCookie('sid');
+  app.data.vUid = getVUid();
+  app.data.curUrl = loc.href;
+
+  const previous = decodeCookie(getCookie('curUrl'));
+  if (isNotBlank(previous) && previous !== app.data.curUrl) setCookie('lastUrl', previous, 1);
+  app.data.lastUrl = decodeCookie(getCookie('lastUrl'));
+  setCookie('curUrl', app.data.curUrl, 1);
+
+  Object.assign(app, { loadingToast, toast, confirm, alert, freeAlert, prompt, openWindow });
+  onTap(document, '.action-index', (_el, ev) => {
+    ev.preventDefault();
+    app.openWindow('/index.html');
+  });
+  bindBackButtons();
+
+  ready(() => {
+    routeLinks();
+    qvAjaxGet(
+      app.URL.APP_ACCESS,
+      { href: encodeURIComponent(app.data.curUrl), vUid: app.data.vUid },
+      () => {},
+    );
+  });
+}
+
+let routed = false;
+
+export function routeLinks(): void {
+  if (routed) return;
+  routed = true;
+  document.addEventListener('click', (ev) => {
+    if (ev.defaultPrevented) return;
+    const a = (ev.target as Element | null)?.closest?.('a');
+    if (!a?.closest(ROUTED)) return;
+    const href = a.getAttribute('href');
+    if (!isNotBlank(href) || href!.startsWith('#')) return;
+    ev.preventDefault();
+    openWindow(href!);
+  });
+}

@@ -1,0 +1,81 @@
+// Wire shapes of the Qelvo service, shared by the screens and the local stand-in.
+
+/** Every answer of the service. */
+export interface ServiceReply<T = unknown> {
+  success: boolean;
+  code: number;
+  msg: string;
+  data: T;
+}
+
+/** Codes that callers test: 301 log in first, 501 open `data.url` first. */
+export const ServiceReplyCode = { LOGIN: 301, AUTHORISE: 501 } as const;
+
+/** Request fields: GET sends them as query parameters, POST as the body. */
+export type Fields = Record<string, string | number | boolean | null | undefined>;
+
+/** A service path that carries its request and reply types. */
+export type Endpoint<Req = Fields, Res = unknown> = string & { readonly __req?: Req; readonly __res?: Res };
+
+export function endpoint<Req = Fields, Res = unknown>(path: string): Endpoint<Req, Res> {
+  return path as Endpoint<Req, Res>;
+}
+
+/* ---------- bag ---------- */
+
+export interface CartItem {
+  id: number;
+  selected: boolean;
+  url: string;
+  icon: string;
+  name: string;
+  descr?: string;
+  discountTotalRentalShow?: string;
+  unitPriceShow?: string;
+  num?: number;
+}
+
+export interface CartDetail {
+  total: number;
+  selectCount: number;
+  totalPriceShow?: string;
+  selectBorrowCount: number;
+  selectBuyCount: number;
+  vipBorrowDiscount: number;
+  discountTotalRentalS: string;
+  borrowTotalRentalS: string;
+  borrowTotalSalePriceS: string;
+  buyTotalPriceS: string;
+  buyNum: number;
+  borrowNum: number;
+  borrowList: CartItem[];
+  buyList: CartItem[];
+}
+
+/* ---------- books ---------- */
+
+/** One book in a list; each request carries only some of the fields. */
+export interface BookSummary {
+  id?: number;
+  goodsId?: number;
+  fileUrl?: string;
+  icon: string;
+  name: string;
+  forAgeStr?: string;
+  themeStr?: string;
+  borrowTimes?: number;
+  lendAble?: boolean;
+  lendStock?: number;
+  status?: number;
+}
+
+/** 0 ordinary, 2 gold, 3 platinum; anything else is drawn as ordinary. */
+export type VipType = number;
+
+/* ---------- home screen: account data, categories, broadcasts ---------- */
+
+/* ---------- book detail: book state, reviews, lending grades, share ---------- */
+
+/* ---------- sign-in ---------- */
+
+/* ---------- result lists, rankings, best reviews ---------- */
