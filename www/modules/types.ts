@@ -76,6 +76,93 @@ export type VipType = number;
 
 /* ---------- book detail: book state, reviews, lending grades, share ---------- */
 
+/** One lending grade of the grade dimension. */
+export interface LendGradeOption {
+  id: number;
+  name: string;
+}
+
+/** Stock and prices of one grade, under the key "p_" + grade id + "_0". */
+export interface LendStockEntry {
+  enable: boolean;
+  selected: boolean;
+  rentalS: string;
+  DRentalS: string;
+}
+
+export interface LendBookOptions {
+  op1?: { name: string; op: LendGradeOption[] };
+  stock?: Record<string, LendStockEntry | undefined>;
+}
+
+export interface SericesStatus {
+  bookId: number;
+  goodsStatus: number;
+  lendAble: boolean;
+  lendStock: number;
+}
+
+/** `data` of /services/book/myItem: what depends on stock, the user and the bag. */
+export interface BookState {
+  saleAble: boolean;
+  saleStock: number;
+  lendAble: boolean;
+  lendStock: number;
+  goodsStatus: number;
+  favorite: boolean;
+  borrowBookRentalDiscount: number;
+  discountRentalShow: string;
+  borrowBookRentalDiscountShow: string;
+  borrowTimes: number;
+  promotional: string;
+  serices: boolean;
+  sericesStatus: SericesStatus[];
+  lendBookOptions: LendBookOptions | null;
+  comments: number;
+  praiseDegree: number | null;
+}
+
+/** `data` of /services/book/myShortItem: one book as the lending-grade picker shows it. */
+export interface ShortItem {
+  id: number;
+  name: string;
+  icon: string;
+  /** the plain daily rental before a grade is chosen */
+  rentalS: string;
+  /** the member's daily rental; blank when no member price applies */
+  DRentalS: string;
+  borrowBookRentalDiscount: number;
+  borrowBookRentalDiscountShow: string;
+  lendBookOptions: LendBookOptions | null;
+}
+
+export interface CommentPic {
+  pic: string;
+}
+
+/** One review as the book detail screen lists it. */
+export interface Comment {
+  commentId: number;
+  userIcon: string;
+  userName: string;
+  dateShow: string;
+  star: number;
+  content: string;
+  pics: CommentPic[];
+  like: boolean;
+  likes: number;
+}
+
+/** What a share panel sends. */
+export interface ShareConfig {
+  url: string;
+  title: string;
+  desc: string;
+  img: string;
+  img_title?: string;
+  from?: string;
+}
+
 /* ---------- sign-in ---------- */
 
 /* ---------- result lists, rankings, best reviews ---------- */

@@ -1,0 +1,175 @@
+/**
+ * GoodsOptionsPicker: the lending-grade picker, a bottom panel that shows one book with its prices and
+ * lending grades and hands back the grade the user confirms.
+ *
+ *   import { GoodsOptionsPicker } from '../modules/qv.goods.options';
+ *   const picker = GoodsOptionsPicker();            // once per screen, serves every book of it
+ *   qvAjaxGet(QVApp.URL.BOOK_MYSHORTITEM, { id }, (reply) => {
+ *     // caller handles blank / success false / 301 itself
+ *     if (reply?.success) {
+ *       picker.setData(reply.data);                 // the `data` of /services/book/myShortItem (ShortItem)
+ *       picker.show((op) => { if (isNotBlank(op)) borrow(id, op); });
+ *     }
+ *   }, true);
+ *
+ * `show(cb)`: "借  阅" calls `cb` with the chosen grade id as text ('' when the book offers no grade) and
+ * closes the panel; "取消" or a tap on the mask closes it without calling `cb`.
+ * Grades follow `lendBookOptions`: a grade whose stock entry is missing or not enabled is shown but
+ * cannot be chosen; the grade the service marks selected (the last one, if several) is preselected, else
+ * the first enabled grade. `readGrades` is the same reading, for screens that draw grade buttons inline.
+ */
+import { createPopup, type Popup } from '../toolkit/popup';
+import { html, isNotBlank } from './common';
+import type { LendBookOptions, ShortItem } from './types';
+import './qv.goods.options.css';
+
+export type GradeState = 'selected' | 'selectable' | 'unselectable';
+
+export interface GradeButton {
+  id: number;
+  name: string;
+  state: GradeState;
+  rentalS: string;
+  DRentalS: string;
+}
+
+export interface GradeRow {
+  /** the grade dimension's title; null when the options carry no dimension */
+  title: string | null;
+  buttons: GradeButton[];
+  /** id of the last grade marked selected, 0 for none */
+  chosen: number;
+}
+
+/** Reads `lendBookOptions` into grade buttons: enabled entries are selectable or selected, others inert. */
+export function readGrades(options: LendBookOptions | null | undefined): GradeRow {
+  const op1 = options?.op1;
+  if (!op1) return { title: null, buttons: [], chosen: 0 };
+  let chosen = 0;
+  const list = Array.isArray(op1.op) ? op1.op : [];
+  const buttons = list.map((g): GradeButton => {
+    const entry = options?.stock?.[`p_${g.id}_0`];
+    if (entry?.enable !== true || !entry)
+      return { id: g.id, name: g.name, state: 'unselectable', rentalS: '', DRentalS: '' };
+    if (entry.selected === true) chosen = g.id;
+    return {
+      id: g.id,
+      name: g.name,
+      state: entry.selected === true ? 'selected' : 'selectable',
+      rentalS: entry.rentalS ?? '',
+      DRentalS: entry.DRentalS ?? '',
+    };
+  });
+  return { title: op1.name ?? '', buttons, chosen };
+}
+
+/** A member price applies when the factor lies strictly between 0 and 1. */
+export function hasMemberPrice(discount: unknown): boolean {
+  const d = Number(discount);
+  return d > 0 && d < 1;
+}
+
+export interface GoodsOptionsPickerShape {
+  setData(data: ShortItem | null | undefined): void;
+  show(callback: (op: string) => void): void;
+  hide(): void;
+}
+
+const PANEL = html`<div class="gop-header"><button type="button" class="gop-cancel">取消</button><button type="button" class="gop-ok is-hidden">确定</button></div>
+<div class="gop-book"><img class="gop-icon" alt=""><div class="gop-info"><div class="gop-name"></div>
+<div class="gop-rental">借阅价:<span class="gop-yen">¥</span><span class="gop-rental-v">0.00</span>/天</div>
+<div class="gop-vip is-hidden">VIP借阅价:<span class="gop-yen">¥</span><span class="gop-drental-v"></span>/天 <del>¥<span class="gop-plain-v">0.00</span></del> <span class="gop-discount"></span></div></div></div>
+<div class="gop-desc"></div><div class="gop-grades"></div>
+<button type="button" class="gop-borrow">借&nbsp;&nbsp;阅</button>`;
+
+function gradeMarkup(b: GradeButton) {
+  return html`<button type="button" class="gop-grade ${b.state}" data-id="${b.id}">${b.name}</button>`;
+}
+
+export function GoodsOptionsPicker(): GoodsOptionsPickerShape {
+  let popup: Popup | null = null;
+  let grades: GradeButton[] = [];
+  let chosen = 0;
+  let member = false;
+  let onConfirm: ((op: string) => void) | null = null;
+
+  const q = (sel: string) => popup?.panel.querySelector<HTMLElement>(sel) ?? null;
+  const setText = (sel: string, text: string) => {
+    const el = q(sel);
+    if (el) el.textContent = text;
+  };
+
+  const showPrices = (rentalS: string, dRentalS: string) => {
+    if (isNotBlank(rentalS)) {
+      setText('.gop-rental-v', rentalS);
+      setText('.gop-plain-v', rentalS);
+    }
+    if (member && isNotBlank(dRentalS)) setText('.gop-drental-v', dRentalS);
+  };
+
+  const choose = (id: number) => {
+    const g = grades.find((x) => x.id === id);
+    if (!g || g.state === 'unselectable') return;
+    chosen = id;
+    for (const b of popup?.panel.querySelectorAll<HTMLElement>('.gop-grade') ?? []) {
+      const state = grades.find((x) => String(x.id) === b.dataset.id)?.state;
+      if (state === 'unselectable') continue;
+      b.classList.toggle('selected', b.dataset.id === String(id));
+      b.classList.toggle('selectable', b.dataset.id !== String(id));
+    }
+    showPrices(g.rentalS, g.DRentalS);
+  };
+
+  const build = (): Popup => {
+    const p = createPopup({ className: 'gop-panel' });
+    p.panel.innerHTML = PANEL.value;
+    p.panel.addEventListener('click', (ev) => {
+      const t = (ev.target as Element).closest('button');
+      if (!t) return;
+      if (t.classList.contains('gop-cancel')) p.hide();
+      else if (t.classList.contains('gop-grade')) choose(Number((t as HTMLElement).dataset.id));
+      else if (t.classList.contains('gop-borrow')) {
+        const cb = onConfirm;
+        onConfirm = null;
+        p.hide();
+        cb?.(chosen > 0 ? String(chosen) : '');
+      }
+    });
+    return p;
+  };
+
+  return {
+    setData(data) {
+      popup ??= build();
+      const d = data ?? ({} as Partial<ShortItem>);
+      const icon = q('.gop-icon') as HTMLImageElement | null;
+      if (icon) {
+        if (isNotBlank(d.icon)) icon.src = `/images/product/s300x300/${d.icon}`;
+        else icon.removeAttribute('src');
+      }
+      setText('.gop-name', d.name ?? '');
+      member = hasMemberPrice(d.borrowBookRentalDiscount) && isNotBlank(d.DRentalS);
+      q('.gop-vip')?.classList.toggle('is-hidden', !member);
+      setText('.gop-rental-v', isNotBlank(d.rentalS) ? String(d.rentalS) : '0.00');
+      setText('.gop-plain-v', isNotBlank(d.rentalS) ? String(d.rentalS) : '0.00');
+      setText('.gop-drental-v', member ? String(d.DRentalS) : '');
+      setText('.gop-discount', member ? (d.borrowBookRentalDiscountShow ?? '') : '');
+      const row = readGrades(d.lendBookOptions);
+      grades = row.buttons;
+      setText('.gop-desc', row.title ?? '');
+      const box = q('.gop-grades');
+      if (box) box.innerHTML = html`${grades.map(gradeMarkup)}`.value;
+      chosen = 0;
+      const first = row.chosen || grades.find((g) => g.state !== 'unselectable')?.id || 0;
+      if (first) choose(first);
+    },
+    show(callback) {
+      popup ??= build();
+      onConfirm = callback;
+      popup.show();
+    },
+    hide() {
+      popup?.hide();
+    },
+  };
+}
