@@ -31,7 +31,8 @@ export default defineConfig({
   preview: { port: Number(process.env.PORT) || 4173, strictPort: true, proxy },
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
-    emptyOutDir: true,
+    // Kept: several builds may share one checkout while a preview serves it (npm test starts clean).
+    emptyOutDir: false,
     target: 'es2020',
     rollupOptions: { input: screens(root) },
   },

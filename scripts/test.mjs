@@ -1,5 +1,6 @@
 // npm test: type-check, lint, unit tests, production build, browser tests. Stops at the first failure.
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { ensureChromium } from './find-chromium.mjs';
 
 const steps = [
@@ -11,6 +12,7 @@ const steps = [
 ];
 
 const chromium = ensureChromium();
+rmSync(new URL('../dist', import.meta.url), { recursive: true, force: true });
 for (const [name, cmd, args] of steps) {
   console.log(`\n▶ ${name}`);
   const t = Date.now();

@@ -41,8 +41,7 @@ export class StandIn {
 
 interface Fixtures {
   standin: StandIn;
-  consoleErrors: string[];
-  /** Set to true in a test that expects console errors (an injected fault logs a failed resource). */
+  /** Set `.value = true` in a test that expects errors to be logged (an injected fault). */
   allowConsoleErrors: { value: boolean };
 }
 
@@ -50,7 +49,14 @@ export const test = base.extend<Fixtures>({
   allowConsoleErrors: async ({}, use) => {
     await use({ value: false });
   },
-  consoleErrors: async ({ page, allowConsoleErrors }, use) => {
+  context: async ({ context, baseURL }, use) => {
+    await context.addCookies([{ name: 'qvstandin', value: randomUUID(), url: baseURL! }]);
+    await use(context);
+  },
+  standin: async ({ context }, use) => {
+    await use(new StandIn(context.request));
+  },
+  page: async ({ page, allowConsoleErrors }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
@@ -60,19 +66,8 @@ export const test = base.extend<Fixtures>({
       if (/Failed to load resource/.test(text)) return;
       errors.push(`console: ${text}`);
     });
-    await use(errors);
-    if (!allowConsoleErrors.value) expect(errors, 'uncaught errors on the screen').toEqual([]);
-  },
-  context: async ({ context, baseURL }, use) => {
-    await context.addCookies([{ name: 'qvstandin', value: randomUUID(), url: baseURL! }]);
-    await use(context);
-  },
-  standin: async ({ context }, use) => {
-    await use(new StandIn(context.request));
-  },
-  page: async ({ page, consoleErrors }, use) => {
-    void consoleErrors;
     await use(page);
+    if (!allowConsoleErrors.value) expect(errors, 'uncaught errors on the screen').toEqual([]);
   },
 });
 

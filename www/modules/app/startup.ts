@@ -51,6 +51,11 @@ export function routeLinks(): void {
     const a = (ev.target as Element | null)?.closest?.('a');
     if (!a?.closest(ROUTED)) return;
     const href = a.getAttribute('href');
+    if (href !== null && href.trim() === '') {
+      // An empty address is a placeholder in our markup, not a request to reload the screen.
+      ev.preventDefault();
+      return;
+    }
     if (!isNotBlank(href) || href!.startsWith('#')) return;
     ev.preventDefault();
     openWindow(href!);

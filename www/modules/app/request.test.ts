@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { qvAjaxGet, qvAjaxPost, REQUEST_TIMEOUT_MS } from './request';
+import { QVApp } from './state';
+
+type Pending = {
+  resolve: (r: Response) => void;
+  reject: (e: unknown) => void;
+  url: string;
+  init: RequestInit;
+};
+
+let pending: Pending[];
+
+function answer(i: number, body: string, status = 200) {
+  pending[i].resolve(new Response(body, { status }));
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const spinners = () => document.querySelectorAll('#loadingToast').length;
+const toasts = () => [...document.querySelectorAll('.qv-plain-toast')].map((t) => t.textContent);
+
+beforeEach(() => {
+  document.body.innerHTML = '';
+  pending = [];
+  QVApp.connecting = false;
+  QVApp.data.sid = 'S1';
+  QVApp.data.vUid = 'V1';
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(
+      (url: string, init: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          pending.push({ resolve, reject, url, init });
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    ),
+  );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('qvAjaxGet', () => {
+  test('sends fields as the query with the session headers and no cache', () => {
+    qvAjaxGet('/services/x', { a: '中 文', b: 2, c: undefined }, () => {});
+    const { url, init } = pending[0];
+    expect(url).toBe('/services/x?a=%E4%B8%AD+%E6%96%87&b=2');
+    expect(init.cache).toBe('no-store');
+    expect(init.headers).toMatchObject({
+      sid: 'S1',
+      vUid: 'V1',
+      'Content-Type': 'application/json; charset=utf-8',
+    });
+  });
+
+  test('a reply with success false and code 301 reaches onSuccess unchanged', async () => {
+    const ok = vi.fn();
+    const err = vi.fn();
+    qvAjaxGet('/services/x', {}, ok, false, err);
+    answer(0, JSON.stringify({ success: false, code: 301, msg: '请先登录', data: null }));
+    await flush();
+    expect(ok).toHaveBeenCalledWith({ success: false, code: 301, msg: '请先登录', data: null });
+    expect(err).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+
+  test('an empty body reaches onSuccess as null', async () => {
+    const ok = vi.fn();
+    qvAjaxGet('/services/x', {}, ok);
+    answer(0, '');
+    await flush();
+    expect(ok).toHaveBeenCalledWith(null);
+  });
+
+  test.each([
+    ['HTTP 500', (i: number) => answer(i, '{}', 500), 'http'],
+    ['not JSON', (i: number) => answer(i, '<html>'), 'parse'],
+    ['no connection', (i: number) => pending[i].reject(new TypeError('Failed to fetch')), 'network'],
+  ])('%s: one NETWORK_ERROR toast, then onError; onSuccess never', async (_name, fail, kind) => {
+    const ok = vi.fn();
+    const err = vi.fn();
+    qvAjaxGet('/services/x', {}, ok, true, err);
+    fail(0);
+    await flush();
+    expect(ok).not.toHaveBeenCalled();
+    expect(err).toHaveBeenCalledWith(kind, expect.any(String));
+    expect(toasts()).toEqual(['网络连接出错，请检查网络是否正常']);
+    expect(spinners()).toBe(0);
+    expect(QVApp.connecting).toBe(false);
+  });
+
+  test('no answer within 10 s fails once; a late answer never reaches onSuccess', async () => {
+    vi.useFakeTimers();
+    const ok = vi.fn();
+    const err = vi.fn();
+    qvAjaxGet('/services/x', {}, ok, false, err);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(err).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(err).toHaveBeenCalledWith('timeout', expect.any(String));
+    answer(0, JSON.stringify({ success: true, code: 0, msg: '', data: 1 }));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(ok).not.toHaveBeenCalled();
+    expect(err).toHaveBeenCalledTimes(1);
+    expect(toasts()).toHaveLength(1);
+  });
+});
+
+describe('connecting and the spinner', () => {
+  const reply = JSON.stringify({ success: true, code: 0, msg: '', data: null });
+
+  test('one flag, not a counter: the first completion clears it while another runs', async () => {
+    qvAjaxGet('/services/a', {}, () => {});
+    qvAjaxGet('/services/b', {}, () => {});
+    expect(QVApp.connecting).toBe(true);
+    answer(0, reply);
+    await flush();
+    expect(QVApp.connecting).toBe(false);
+  });
+
+  test('a request without a spinner closes another request’s spinner', async () => {
+    qvAjaxGet('/services/a', {}, () => {}, true);
+    qvAjaxGet('/services/b', {}, () => {});
+    expect(spinners()).toBe(1);
+    answer(1, reply);
+    await flush();
+    expect(spinners()).toBe(0);
+  });
+
+  test('a request sent from onSuccess is cleared by the outer completion', async () => {
+    qvAjaxGet('/services/a', {}, () => {
+      qvAjaxGet('/services/b', {}, () => {});
+      expect(QVApp.connecting).toBe(true);
+    });
+    answer(0, reply);
+    await flush();
+    expect(pending).toHaveLength(2);
+    expect(QVApp.connecting).toBe(false);
+  });
+});
+
+test('qvAjaxPost sends the fields as a JSON body, not in the address', () => {
+  qvAjaxPost('/services/user/login', { phone: '13800138000', password: 'p@ss' }, () => {});
+  const { url, init } = pending[0];
+  expect(url).toBe('/services/user/login');
+  expect(init.method).toBe('POST');
+  expect(JSON.parse(String(init.body))).toEqual({ phone: '13800138000', password: 'p@ss' });
+});
