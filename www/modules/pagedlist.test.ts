@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createPullUp } from '../toolkit/pull-up';
+import { html } from './common';
+import { createPagedList, loadContent, type PagedList } from './pagedlist';
+
+type Call = { url: URL; resolve: (body: string) => void };
+let calls: Call[];
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const pages = () => calls.filter((c) => c.url.pathname === '/services/list');
+
+beforeEach(() => {
+  document.body.innerHTML =
+    '<div id="scroll"><ul id="list"></ul></div><div id="no-content" class="is-hidden">空</div>';
+  calls = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(
+      (url: string) =>
+        new Promise<Response>((resolve) => {
+          calls.push({ url: new URL(url, 'http://x'), resolve: (b) => resolve(new Response(b)) });
+        }),
+    ),
+  );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const reply = (data: unknown, success = true) => JSON.stringify({ success, code: 0, msg: '', data });
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `b${i}` }));
+
+function makeList(pageSize = 10): PagedList {
+  const el = (id: string) => document.getElementById(id)!;
+  return createPagedList<{ name: string }>({
+    url: '/services/list',
+    fields: () => ({ keywords: 'k' }),
+    pageSize,
+    scroll: el('scroll'),
+    list: el('list'),
+    empty: el('no-content'),
+    row: (r) => html`<li>${r.name}</li>`,
+  });
+}
+
+async function answer(body: string) {
+  pages().at(-1)!.resolve(body);
+  await flush();
+  await flush();
+}
+
+const shown = () => document.querySelectorAll('#list li').length;
+const emptyShown = () => !document.getElementById('no-content')!.classList.contains('is-hidden');
+
+describe('createPagedList', () => {
+  test.each([
+    {
+      name: 'a full page then an empty one ends, empty text hidden',
+      sizes: [10, 0],
+      requests: 2,
+      empty: false,
+    },
+    { name: 'a short page ends the list', sizes: [4], requests: 1, empty: false },
+    { name: 'two full pages then a short one', sizes: [15, 15, 3], requests: 3, empty: false, pageSize: 15 },
+    { name: 'an empty first page shows the empty text', sizes: [0], requests: 1, empty: true },
+  ])('$name', async ({ sizes, requests, empty, pageSize }) => {
+    const list = makeList(pageSize ?? 10);
+    for (const [i, n] of sizes.entries()) {
+      expect(pages().length).toBe(i + 1);
+      expect(pages()[i].url.searchParams.get('page')).toBe(String(i));
+      expect(pages()[i].url.searchParams.get('keywords')).toBe('k');
+      await answer(reply(rows(n)));
+      if (!list.pullUp.isEnded()) list.load();
+    }
+    expect(list.pullUp.isEnded()).toBe(true);
+    expect(list.load()).toBe(false);
+    expect(pages().length).toBe(requests);
+    expect(shown()).toBe(sizes.reduce((a, b) => a + b, 0));
+    expect(emptyShown()).toBe(empty);
+    expect(list.pullUp.bottom.classList.contains('is-hidden')).toBe(empty);
+  });
+
+  test('a pull while a page is under way is ignored', async () => {
+    const list = makeList();
+    expect(list.pullUp.isLoading()).toBe(true);
+    expect(list.load()).toBe(false);
+    expect(pages().length).toBe(1);
+    await answer(reply(rows(10)));
+    list.load();
+    list.load();
+    expect(pages().length).toBe(2);
+    expect(pages()[1].url.searchParams.get('page')).toBe('1');
+  });
+
+  test.each([
+    ['a blank reply', ''],
+    ['a refusal', reply(null, false)],
+  ])('%s keeps the page index and the loading state', async (_n, body) => {
+    const list = makeList();
+    await answer(body);
+    expect(list.page).toBe(0);
+    expect(list.pullUp.isLoading()).toBe(true);
+    expect(list.load()).toBe(false);
+    expect(emptyShown()).toBe(false);
+  });
+
+  test('rows with markup in their texts are shown as text', async () => {
+    makeList();
+    await answer(reply([{ name: '<img src=x onerror=alert(1)>' }]));
+    expect(document.querySelector('#list li')!.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(document.querySelector('#list img')).toBeNull();
+  });
+});
+
+describe('loadContent', () => {
+  function tab() {
+    document.body.innerHTML =
+      '<div id="t2" data-value="2" data-page="0" data-count="0"><ul id="t2-ul"></ul></div>';
+    const el = document.getElementById('t2')!;
+    const pullUp = createPullUp({ container: el, onPull: () => {} });
+    return { el, pullUp };
+  }
+  const opts = {
+    url: '/services/list',
+    keyField: 'id',
+    pageSize: 0,
+    emptyText: '没有查询到相关内容',
+    row: (r: { name: string }, place: number) => html`<li>${place} ${r.name}</li>`,
+  };
+
+  test('counts the page up before the request and ends after a whole list', async () => {
+    const { el, pullUp } = tab();
+    pullUp.pull();
+    loadContent(pullUp, el, opts);
+    expect(el.dataset.page).toBe('1');
+    const q = pages()[0].url.searchParams;
+    expect([q.get('pageSize'), q.get('id')]).toEqual(['0', '2']);
+    await answer(reply(rows(3)));
+    expect([...document.querySelectorAll('#t2-ul li')].map((li) => li.textContent)).toEqual([
+      '1 b0',
+      '2 b1',
+      '3 b2',
+    ]);
+    expect(el.dataset.count).toBe('3');
+    expect(pullUp.isEnded()).toBe(true);
+  });
+
+  test('an empty tab shows its empty text below the list and hides the tips', async () => {
+    const { el, pullUp } = tab();
+    loadContent(pullUp, el, opts);
+    await answer(reply([]));
+    expect(document.querySelector('#t2-ul + .no-content')!.textContent).toBe('没有查询到相关内容');
+    expect(pullUp.bottom.classList.contains('is-hidden')).toBe(true);
+  });
+
+  test('a failed page is skipped: the next pull asks for the page after it', async () => {
+    const { el, pullUp } = tab();
+    loadContent(pullUp, el, { ...opts, pageSize: 10 });
+    pages()[0].resolve('not json');
+    await flush();
+    loadContent(pullUp, el, { ...opts, pageSize: 10 });
+    expect(pages()[1].url.searchParams.get('pageSize')).toBe('1');
+  });
+});

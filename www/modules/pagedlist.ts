@@ -1,0 +1,212 @@
+/**
+ * Lists that grow a page at a time as the user pulls up, on the toolkit's pull-up (`toolkit/pull-up`).
+ *
+ * PagedList, one list of a screen:
+ *
+ *   const list = createPagedList<Row>({
+ *     url: QVApp.URL.BOOK_COMMENT, fields: () => ({ id, num: 10 }), pageSize: 10,
+ *     scroll: getEle('comment-scroll'), list: getEle('listDiv'), empty: getEle('no-content'),
+ *     row: (r) => html`<li>${r.content}</li>`,
+ *   });
+ *
+ * - Sends `fields()` plus `page`, the index from 0 that grows by one after each successful page.
+ * - Each row of `data` goes through `row(r, index)` (index counts over the whole list) and is appended.
+ * - A page shorter than `pageSize` ends the list; a full last page costs one more request, which comes
+ *   back empty and ends it with the empty element still hidden.
+ * - An empty first page shows `empty` and hides the pull-up's bottom area, then calls `onEmpty`.
+ * - A blank reply, a refusal and a failed request leave the page index and the pull-up as they were (still
+ *   loading, so no further page is asked for) after `onRefuse` / `onError`; `onRefuse` may end the list
+ *   itself through `list.pullUp`.
+ * - The pull-up is marked loading before the request goes out and ignores pulls until the page is in.
+ * - `auto` (default true) loads the first page at once; with `auto: false` call `list.load()` to start.
+ *   `spinner` (default true) shows the loading spinner. `onReply` sees every non-blank reply first.
+ *
+ * Tabbed lists (`startTabbedLists` / `loadContent`), several lists behind tabs: every scroll element
+ * carries `data-value` (the list's key, sent as `keyField`), `data-page` and `data-count` (both "0" in
+ * the markup); its rows go into the element with the scroll element's id + "-ul". Every tab loads its first
+ * page at once, each pull waits 500 ms, and the page index is counted up before the request, so a failed
+ * page is skipped rather than asked for again. `pageSize` 0 means the whole list comes in one reply.
+ */
+
+import { createPullUp, type PullUp } from '../toolkit/pull-up';
+import { qvAjaxGet } from './app';
+import type { FailureKind } from './app/request';
+import { type Html, html, isNotBlank } from './common';
+import type { Fields, ServiceReply } from './types';
+
+export const LOADING_TEXT = '正在加载...';
+
+export interface PagedListOptions<Row> {
+  url: string;
+  fields?: () => Fields;
+  /** rows in a full page */
+  pageSize: number;
+  /** the scroll area that carries the pull-up */
+  scroll: HTMLElement;
+  /** receives the rows */
+  list: HTMLElement;
+  /** the hidden empty element, shown when the first page is empty */
+  empty?: HTMLElement | null;
+  row: (r: Row, index: number) => Html;
+  auto?: boolean;
+  spinner?: boolean;
+  loadingText?: string;
+  endText?: string;
+  onReply?: (reply: ServiceReply<Row[]>) => void;
+  onRefuse?: (reply: ServiceReply<Row[]>, list: PagedList) => void;
+  onEmpty?: (list: PagedList) => void;
+  onError?: (kind: FailureKind) => void;
+}
+
+export interface PagedList {
+  /** the next page index */
+  page: number;
+  /** rows shown so far */
+  count: number;
+  pullUp: PullUp;
+  /** asks for the next page unless one is under way or the list has ended */
+  load(): boolean;
+}
+
+export function showElement(el: HTMLElement | null | undefined): void {
+  if (!el) return;
+  el.classList.remove('is-hidden');
+  el.classList.add('is-block');
+}
+
+export function hideElement(el: HTMLElement | null | undefined): void {
+  if (!el) return;
+  el.classList.remove('is-block');
+  el.classList.add('is-hidden');
+}
+
+function appendMarkup(el: Element, rows: Html[]): void {
+  if (rows.length) el.insertAdjacentHTML('beforeend', html`${rows}`.value);
+}
+
+function rowsOf<Row>(data: unknown): Row[] {
+  return Array.isArray(data) ? (data as Row[]) : [];
+}
+
+export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList {
+  const fetchPage = () => {
+    qvAjaxGet<Fields, Row[]>(
+      opts.url,
+      { ...(opts.fields?.() ?? {}), page: list.page },
+      (reply) => {
+        if (!isNotBlank(reply) || !reply) return;
+        opts.onReply?.(reply);
+        if (reply.success !== true) {
+          opts.onRefuse?.(reply, list);
+          return;
+        }
+        list.page += 1;
+        const rows = rowsOf<Row>(reply.data);
+        appendMarkup(
+          opts.list,
+          rows.map((r) => opts.row(r, list.count++)),
+        );
+        if (list.count === 0) {
+          showElement(opts.empty);
+          list.pullUp.hideBottom();
+          opts.onEmpty?.(list);
+        }
+        list.pullUp.end(rows.length < opts.pageSize);
+      },
+      opts.spinner !== false,
+      (kind) => opts.onError?.(kind),
+    );
+  };
+
+  const list: PagedList = {
+    page: 0,
+    count: 0,
+    pullUp: createPullUp({
+      container: opts.scroll,
+      onPull: fetchPage,
+      loadingText: opts.loadingText ?? LOADING_TEXT,
+      endText: opts.endText,
+    }),
+    load: () => list.pullUp.pull(),
+  };
+  if (opts.auto !== false) list.load();
+  return list;
+}
+
+/* ---------- tabbed lists ---------- */
+
+export interface TabbedListOptions<Row> {
+  url: string;
+  /** the request field that carries `data-value` */
+  keyField: string;
+  /** rows in a full page; 0 when the whole list comes in one reply */
+  pageSize: number;
+  emptyText: string;
+  /** the empty element goes inside the tab's list instead of below it */
+  emptyInside?: boolean;
+  /** `place` counts from 1 within the reply */
+  row: (r: Row, place: number) => Html;
+  onRefuse?: (reply: ServiceReply<Row[]>) => void;
+  loadingText?: string;
+  endText?: string;
+}
+
+export const TAB_PULL_DELAY_MS = 500;
+
+const readInt = (el: HTMLElement, name: string): number => {
+  const n = Number.parseInt(el.getAttribute(name) ?? '', 10);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export function loadContent<Row>(pullUp: PullUp, scrollEl: HTMLElement, opts: TabbedListOptions<Row>): void {
+  const value = scrollEl.getAttribute('data-value') ?? '';
+  const page = readInt(scrollEl, 'data-page');
+  const count = readInt(scrollEl, 'data-count');
+  scrollEl.setAttribute('data-page', String(page + 1));
+  qvAjaxGet<Fields, Row[]>(
+    opts.url,
+    { pageSize: page, [opts.keyField]: value },
+    (reply) => {
+      if (!isNotBlank(reply) || !reply) return;
+      if (reply.success !== true) {
+        opts.onRefuse?.(reply);
+        return;
+      }
+      const rows = rowsOf<Row>(reply.data);
+      const total = count + rows.length;
+      scrollEl.setAttribute('data-count', String(total));
+      const ul = document.getElementById(`${scrollEl.id}-ul`) ?? scrollEl;
+      if (total === 0) {
+        const empty = html`<div class="no-content is-block">${opts.emptyText}</div>`.value;
+        if (opts.emptyInside || ul === scrollEl) ul.insertAdjacentHTML('beforeend', empty);
+        else ul.insertAdjacentHTML('afterend', empty);
+        pullUp.hideBottom();
+      } else {
+        appendMarkup(
+          ul,
+          rows.map((r, i) => opts.row(r, i + 1)),
+        );
+      }
+      pullUp.end(opts.pageSize === 0 || rows.length < opts.pageSize);
+    },
+    true,
+  );
+}
+
+/** Sets up every scroll element as a tab's list; all tabs ask for their first page at once. */
+export function startTabbedLists<Row>(
+  scrollEls: Iterable<HTMLElement>,
+  opts: TabbedListOptions<Row>,
+): PullUp[] {
+  return [...scrollEls].map((el) => {
+    const pullUp: PullUp = createPullUp({
+      container: el,
+      auto: true,
+      delay: TAB_PULL_DELAY_MS,
+      loadingText: opts.loadingText ?? LOADING_TEXT,
+      endText: opts.endText,
+      onPull: () => loadContent(pullUp, el, opts),
+    });
+    return pullUp;
+  });
+}
