@@ -1,0 +1,39 @@
+export const KB: number;
+export const BOOK_TEMPLATE: string;
+export const BOOK_DETAIL: string;
+export interface Screen {
+  screen: string;
+  file: string;
+}
+export interface ScreenBytes {
+  js: number;
+  css: number;
+  total: number;
+  files: string[];
+  missing: string[];
+}
+export interface BudgetRow extends ScreenBytes {
+  screen: string;
+  budget: number;
+  ok: boolean;
+}
+export function budgetFor(screen: string): number;
+export function listScreens(dist: string): Screen[];
+export function htmlAssets(html: string): {
+  js: string[];
+  css: string[];
+  inline: { js: string[]; css: string[] };
+};
+export function staticImports(code: string): string[];
+export function gzipSize(data: string | Uint8Array): number;
+export function screenBytes(
+  dist: string,
+  screenFile: string,
+  html: string,
+  sizes?: Map<string, number>,
+): ScreenBytes;
+export function budgetRow(dist: string, screen: Screen, html: string, sizes?: Map<string, number>): BudgetRow;
+export function checkBudgets(dist: string): BudgetRow[];
+export function kb(n: number): string;
+export function table(head: string[], rows: (string | number)[][]): string;
+export function distDir(arg?: string): string;

@@ -1,0 +1,159 @@
+// What each screen ships: its JS and CSS after gzip, followed through the static import graph of the
+// built chunks, and the byte budget a screen must stay under. Shared by the bench and the budget check.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, posix, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const KB = 1024;
+/** The stand-in fills the book detail pages from this template; it is not a screen of its own. */
+export const BOOK_TEMPLATE = 'item/book_template.html';
+export const BOOK_DETAIL = '/item/1001.html';
+
+const LARGE = [/^\/index\.html$/, /^\/item\/\d+\.html$/];
+
+/** Bytes (gzip) a screen may ship: the home screen and the book detail carry the carousel. */
+export function budgetFor(screen) {
+  return (LARGE.some((re) => re.test(screen)) ? 45 : 30) * KB;
+}
+
+/** Every .html under dist/ as a screen address; the book template stands for the book detail. */
+export function listScreens(dist) {
+  const out = [];
+  const walk = (dir) => {
+    for (const name of readdirSync(dir).sort()) {
+      const full = join(dir, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (name.endsWith('.html')) {
+        const file = relative(dist, full).split(sep).join('/');
+        out.push({ screen: file === BOOK_TEMPLATE ? BOOK_DETAIL : `/${file}`, file });
+      }
+    }
+  };
+  walk(dist);
+  return out;
+}
+
+const attr = (tag, name) =>
+  tag.match(new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i'));
+const attrValue = (tag, name) => {
+  const m = attr(tag, name);
+  return m ? (m[1] ?? m[2] ?? m[3]) : null;
+};
+
+/** The scripts, module preloads and stylesheets a page loads, and its inline scripts and styles. */
+export function htmlAssets(html) {
+  const js = [];
+  const css = [];
+  const inline = { js: [], css: [] };
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    const src = attrValue(`<script${m[1]}>`, 'src');
+    if (src) js.push(src);
+    else if (m[2].trim()) inline.js.push(m[2]);
+  }
+  for (const m of html.matchAll(/<link\b[^>]*>/gi)) {
+    const rel = (attrValue(m[0], 'rel') ?? '').toLowerCase().split(/\s+/);
+    const href = attrValue(m[0], 'href');
+    if (!href) continue;
+    if (rel.includes('stylesheet')) css.push(href);
+    else if (rel.includes('modulepreload')) js.push(href);
+  }
+  for (const m of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi))
+    if (m[1].trim()) inline.css.push(m[1]);
+  return { js, css, inline };
+}
+
+// Static `import … from "x"`, `import "x"` and `export … from "x"` of a built chunk; `import("x")` is lazy
+// and belongs to whoever opens it. Statements start the chunk or follow `;`, `}`, `)`, a newline or a comment.
+const STATIC_IMPORT =
+  /(?:^|[;}\n)]|\*\/)\s*(?:import|export)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?(["'`])([^"'`\n]+)\1/g;
+
+export function staticImports(code) {
+  return [...code.matchAll(STATIC_IMPORT)].map((m) => m[2]);
+}
+
+/** A local asset address as a path inside dist/, or null for another host's or a data: address. */
+function localPath(address, fromDir) {
+  if (/^(?:[a-z][\w+.-]*:|\/\/)/i.test(address)) return null;
+  const bare = address.replace(/[?#].*$/, '');
+  return bare.startsWith('/') ? posix.normalize(bare.slice(1)) : posix.join(fromDir, bare);
+}
+
+export const gzipSize = (data) => gzipSync(data, { level: 9 }).length;
+
+/**
+ * The gzip bytes of a screen's own JS and CSS, shared chunks included. `html` is the page as served
+ * (the stand-in fills the book detail); `sizes` caches file sizes across screens.
+ */
+export function screenBytes(dist, screenFile, html, sizes = new Map()) {
+  const { js, css, inline } = htmlAssets(html);
+  const pageDir = posix.dirname(screenFile);
+  const files = new Map();
+  const missing = [];
+  const pending = js.map((a) => localPath(a, pageDir)).filter(Boolean);
+  while (pending.length) {
+    const file = pending.pop();
+    if (files.has(file)) continue;
+    const full = join(dist, file);
+    if (!existsSync(full)) {
+      missing.push(file);
+      files.set(file, 'missing');
+      continue;
+    }
+    files.set(file, 'js');
+    const code = readFileSync(full, 'utf8');
+    if (!sizes.has(file)) sizes.set(file, gzipSize(code));
+    for (const spec of staticImports(code)) {
+      const p = localPath(spec, posix.dirname(file));
+      if (p) pending.push(p);
+    }
+  }
+  for (const file of css.map((a) => localPath(a, pageDir)).filter(Boolean)) {
+    if (files.has(file)) continue;
+    const full = join(dist, file);
+    if (!existsSync(full)) {
+      missing.push(file);
+      files.set(file, 'missing');
+      continue;
+    }
+    files.set(file, 'css');
+    if (!sizes.has(file)) sizes.set(file, gzipSize(readFileSync(full)));
+  }
+  const sum = (kind) =>
+    [...files].reduce((n, [f, k]) => (k === kind ? n + sizes.get(f) : n), 0) +
+    inline[kind].reduce((n, text) => n + gzipSize(text), 0);
+  const jsBytes = sum('js');
+  const cssBytes = sum('css');
+  return {
+    js: jsBytes,
+    css: cssBytes,
+    total: jsBytes + cssBytes,
+    files: [...files].filter(([, k]) => k !== 'missing').map(([f]) => f),
+    missing,
+  };
+}
+
+/** One screen's byte row: sizes, its budget and whether it keeps to it. */
+export function budgetRow(dist, { screen, file }, html, sizes) {
+  const bytes = screenBytes(dist, file, html, sizes);
+  const budget = budgetFor(screen);
+  const ok = bytes.missing.length === 0 && bytes.total < budget;
+  return { screen, ...bytes, budget, ok };
+}
+
+/** Every screen in dist/ against its budget, read from the built files alone. */
+export function checkBudgets(dist) {
+  const sizes = new Map();
+  return listScreens(dist).map((s) => budgetRow(dist, s, readFileSync(join(dist, s.file), 'utf8'), sizes));
+}
+
+export const kb = (n) => (n / KB).toFixed(1);
+
+/** A plain text table: the first column left-aligned, the others right-aligned. */
+export function table(head, rows) {
+  const widths = head.map((h, i) => Math.max(String(h).length, ...rows.map((r) => String(r[i]).length)));
+  const line = (r) =>
+    r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ');
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}
+
+export const distDir = (arg) => arg ?? join(dirname(import.meta.dirname), 'dist');

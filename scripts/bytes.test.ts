@@ -1,0 +1,110 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { BOOK_DETAIL, budgetFor, checkBudgets, gzipSize, KB, listScreens, staticImports } from './bytes.mjs';
+
+const page = (head: string) => `<!doctype html><html><head>${head}</head><body></body></html>`;
+// Random text barely compresses: about 37 KB after gzip, between the two budgets.
+const heavy = `export const blob="${randomBytes(36 * KB).toString('base64')}";`;
+
+const fixture: Record<string, string> = {
+  'index.html': page(
+    '<script type="module" crossorigin src="/assets/entry.js"></script>' +
+      '<link rel="stylesheet" href="/assets/a.css"><link rel="modulepreload" href="/assets/shared.js">',
+  ),
+  'my/other.html': page('<script type="module" src="../assets/other.js"></script>'),
+  'big.html': page('<script type="module" src="/assets/big.js"></script>'),
+  'broken.html': page('<script type="module" src="/assets/gone.js"></script>'),
+  'item/book_template.html': page('<script type="module" src="/assets/big.js"></script>'),
+  'assets/entry.js':
+    'import{a as e}from"./shared.js";/* empty css */import"./side.js";e(()=>import("./lazy.js"));',
+  'assets/other.js': 'import{a}from"./shared.js";a();',
+  'assets/shared.js': 'export function a(){return "shared code"}',
+  'assets/side.js': 'document.title="side";',
+  'assets/lazy.js': 'export const lazy="only when opened";',
+  'assets/big.js': heavy,
+  'assets/a.css': '.qv-bar{display:flex}',
+};
+
+let dist: string;
+const size = (f: string) => gzipSize(readFileSync(join(dist, f)));
+const rows = () => Object.fromEntries(checkBudgets(dist).map((r) => [r.screen, r]));
+
+beforeAll(() => {
+  dist = mkdtempSync(join(tmpdir(), 'bytes-'));
+  for (const [f, text] of Object.entries(fixture)) {
+    mkdirSync(dirname(join(dist, f)), { recursive: true });
+    writeFileSync(join(dist, f), text);
+  }
+});
+afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
+describe('staticImports', () => {
+  test.each([
+    ['import{a as e,b}from"./x.js";', ['./x.js']],
+    ['import"./x.js";import*as n from"./y.js"', ['./x.js', './y.js']],
+    ['/* empty css */import{t}from"./x.js"', ['./x.js']],
+    ['var a=1;export{b}from"./x.js";export*from"./y.js"', ['./x.js', './y.js']],
+    ['import e,{f}from"./x.js"', ['./x.js']],
+    ['const p=import("./lazy.js");f(()=>import(`./b.js`))', []],
+    ['let s="see important";a.import="x"', []],
+  ])('%s', (code, expected) => {
+    expect(staticImports(code)).toEqual(expected);
+  });
+});
+
+describe('listScreens', () => {
+  test('every page is a screen and the book template stands for the book detail', () => {
+    expect(listScreens(dist).map((s) => s.screen)).toEqual([
+      '/big.html',
+      '/broken.html',
+      '/index.html',
+      BOOK_DETAIL,
+      '/my/other.html',
+    ]);
+  });
+});
+
+describe('checkBudgets', () => {
+  test('counts static imports and preloads once, stylesheets, and shared chunks on every screen', () => {
+    const { '/index.html': index, '/my/other.html': other } = rows();
+    expect(index.files.sort()).toEqual([
+      'assets/a.css',
+      'assets/entry.js',
+      'assets/shared.js',
+      'assets/side.js',
+    ]);
+    expect(index.js).toBe(size('assets/entry.js') + size('assets/shared.js') + size('assets/side.js'));
+    expect(index.css).toBe(size('assets/a.css'));
+    expect(index.total).toBe(index.js + index.css);
+    expect(other.files.sort()).toEqual(['assets/other.js', 'assets/shared.js']);
+  });
+
+  test.each([
+    ['/big.html', 30, false],
+    [BOOK_DETAIL, 45, true],
+  ])('%s keeps to %i KB: %s', (screen, budget, ok) => {
+    expect(size('assets/big.js')).toBeGreaterThan(30 * KB);
+    expect(size('assets/big.js')).toBeLessThan(45 * KB);
+    expect(rows()[screen]).toMatchObject({ budget: budget * KB, ok });
+  });
+
+  test('a referenced file missing from the build fails the screen', () => {
+    expect(rows()['/broken.html']).toMatchObject({ ok: false, missing: ['assets/gone.js'], total: 0 });
+  });
+});
+
+describe('budgetFor', () => {
+  test.each([
+    ['/index.html', 45],
+    ['/item/1001.html', 45],
+    ['/item/27.html', 45],
+    ['/my/index.html', 30],
+    ['/item/detail.html', 30],
+    ['/search/index.html', 30],
+  ])('%s: %i KB', (screen, kbs) => {
+    expect(budgetFor(screen)).toBe(kbs * KB);
+  });
+});
