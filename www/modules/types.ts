@@ -166,3 +166,15 @@ export interface ShareConfig {
 /* ---------- sign-in ---------- */
 
 /* ---------- result lists, rankings, best reviews ---------- */
+
+/** One of the members' best reviews, as /services/book/getBestComment lists it. */
+export interface BestComment {
+  goodsId: number;
+  goodsIcon: string;
+  goodsName: string;
+  /** 0 to 5 */
+  star: number;
+  userName: string;
+  content: string;
+  createDate: string;
+}
