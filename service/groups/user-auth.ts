@@ -1,6 +1,180 @@
-import type { RouteTable } from '../http';
+// Sign-in: login, registration, password recovery and the verification codes they send.
+import { randomInt } from 'node:crypto';
+import type { ControlHandler } from '../control';
+import { fail, ok, type RouteTable, type StandinRequest } from '../http';
+import { type Account, checkPassword, hashPassword, type Store, slot, startSession } from '../store';
+import { mergeVisitorBag } from './cart';
 
-export const userAuthRoutes: RouteTable = {};
+export type CodePurpose = 'bind' | 'forget';
+
+export interface SentCode {
+  code: string;
+  sentAt: number;
+  wrongTries: number;
+}
+
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const RESEND_GAP_MS = 60 * 1000;
+export const MAX_WRONG_TRIES = 5;
+
+const PURPOSES: CodePurpose[] = ['bind', 'forget'];
+
+interface CodeBook {
+  /** "<purpose>:<phone>" → the last code sent */
+  codes: Map<string, SentCode>;
+  /** phone → time of the last send, any purpose */
+  lastSend: Map<string, number>;
+}
+
+const codeBook = (store: Store) =>
+  slot<CodeBook>(store, 'user-auth', () => ({ codes: new Map(), lastSend: new Map() }));
+
+const isPhone = (v: string) => /^1\d{10}$/.test(v);
+const isPass = (v: string) => /^[A-Za-z0-9@]{6,20}$/.test(v);
+const accountByPhone = (store: Store, phone: string) => store.accounts.find((a) => a.phone === phone);
+
+/** Passwords are read from the request body only, so they never have to travel in an address. */
+function bodyField(req: StandinRequest, name: string): string {
+  const b = req.body;
+  if (!b || typeof b !== 'object') return '';
+  const v = (b as Record<string, unknown>)[name];
+  return v === null || v === undefined ? '' : String(v);
+}
+
+function sendCode(store: Store, phone: string, purpose: CodePurpose): string | null {
+  const book = codeBook(store);
+  const now = Date.now();
+  const last = book.lastSend.get(phone);
+  if (last !== undefined && now - last < RESEND_GAP_MS) return null;
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  book.codes.set(`${purpose}:${phone}`, { code, sentAt: now, wrongTries: 0 });
+  book.lastSend.set(phone, now);
+  if (!process.env.VITEST) console.log(`[stand-in] verification code for ${phone} (${purpose}): ${code}`);
+  return code;
+}
+
+type CodeVerdict = 'ok' | 'none' | 'wrong' | 'spent';
+
+const VERDICT_TEXT: Record<Exclude<CodeVerdict, 'ok'>, string> = {
+  none: '验证码已失效，请重新获取',
+  wrong: '验证码错误',
+  spent: '验证码错误次数过多，请重新获取',
+};
+
+/** Tests a code against the live codes of the given purposes; a miss counts against each of them. */
+function testCode(store: Store, phone: string, given: string, purposes: CodePurpose[]): CodeVerdict {
+  const book = codeBook(store);
+  const now = Date.now();
+  const live: [string, SentCode][] = [];
+  for (const p of purposes) {
+    const key = `${p}:${phone}`;
+    const c = book.codes.get(key);
+    if (!c) continue;
+    if (now - c.sentAt > CODE_LIFETIME_MS) book.codes.delete(key);
+    else live.push([key, c]);
+  }
+  if (live.length === 0) return 'none';
+  if (live.some(([, c]) => c.code === given)) return 'ok';
+  let spent = true;
+  for (const [key, c] of live) {
+    c.wrongTries += 1;
+    if (c.wrongTries >= MAX_WRONG_TRIES) book.codes.delete(key);
+    else spent = false;
+  }
+  return spent ? 'spent' : 'wrong';
+}
+
+function useCode(store: Store, phone: string, purpose: CodePurpose): void {
+  codeBook(store).codes.delete(`${purpose}:${phone}`);
+}
+
+function newAccount(store: Store, phone: string, pass: string): Account {
+  const userId = store.accounts.reduce((m, a) => Math.max(m, a.userId), 0) + 1;
+  const account: Account = {
+    userId,
+    phone,
+    passwordHash: hashPassword(pass),
+    userName: `用户${phone.slice(-4)}`,
+    vipType: 0,
+    vipTypeName: '普通会员',
+    money: '0.00',
+    marlu: 0,
+    coupons: 0,
+    icon: '',
+  };
+  store.accounts.push(account);
+  return account;
+}
+
+function codeSender(purpose: CodePurpose, refuse: (store: Store, phone: string) => string | null) {
+  return (req: StandinRequest, store: Store) => {
+    const phone = req.fields.phone ?? '';
+    if (!isPhone(phone)) return fail('手机号格式不正确');
+    const refused = refuse(store, phone);
+    if (refused) return fail(refused);
+    if (!sendCode(store, phone, purpose)) return fail('发送过于频繁，请稍后再试');
+    return ok(null, '验证码已发送，请注意查收短信');
+  };
+}
+
+export const userAuthRoutes: RouteTable = {
+  '/services/user/login': (req, store) => {
+    if (req.method !== 'POST') return fail('请求方式不正确');
+    const phone = bodyField(req, 'phone');
+    const account = accountByPhone(store, phone);
+    if (!account || !checkPassword(bodyField(req, 'pass'), account.passwordHash))
+      return fail('账号或密码错误');
+    const sid = startSession(store, account.userId);
+    req.setCookie('sid', sid);
+    const vUid = req.headers.vUid || decodeURIComponent(req.cookies.vUid ?? '');
+    if (vUid) mergeVisitorBag(store, vUid, account.userId);
+    return ok(null, '登录成功');
+  },
+  '/services/user/getVCodeWhenBindPhone': codeSender('bind', (store, phone) =>
+    accountByPhone(store, phone) ? '该手机号已被注册' : null,
+  ),
+  '/services/user/getVCodeForgetPhone': codeSender('forget', (store, phone) =>
+    accountByPhone(store, phone) ? null : '该手机号尚未注册',
+  ),
+  '/services/user/checkVCodeValid': (req, store) => {
+    const verdict = testCode(store, req.fields.phone ?? '', req.fields.vcode ?? '', PURPOSES);
+    return verdict === 'ok' ? ok(null, '') : fail(VERDICT_TEXT[verdict]);
+  },
+  '/services/user/register': (req, store) => {
+    if (req.method !== 'POST') return fail('请求方式不正确');
+    const phone = bodyField(req, 'phone');
+    const pass = bodyField(req, 'pass');
+    if (!isPhone(phone)) return fail('手机号格式不正确');
+    if (!isPass(pass)) return fail('密码格式不正确');
+    if (accountByPhone(store, phone)) return fail('该手机号已被注册');
+    const verdict = testCode(store, phone, bodyField(req, 'vcode'), ['bind']);
+    if (verdict !== 'ok') return fail(VERDICT_TEXT[verdict]);
+    useCode(store, phone, 'bind');
+    newAccount(store, phone, pass);
+    return ok(null, '注册成功');
+  },
+  '/services/user/forgetPass': (req, store) => {
+    if (req.method !== 'POST') return fail('请求方式不正确');
+    const phone = bodyField(req, 'phone');
+    const newPass = bodyField(req, 'newPass');
+    const account = accountByPhone(store, phone);
+    if (!account) return fail('该手机号尚未注册');
+    if (!isPass(newPass)) return fail('密码格式不正确');
+    const verdict = testCode(store, phone, bodyField(req, 'code'), ['forget']);
+    if (verdict !== 'ok') return fail(VERDICT_TEXT[verdict]);
+    useCode(store, phone, 'forget');
+    account.passwordHash = hashPassword(newPass);
+    return ok(null, '密码重置成功，请使用新密码登录');
+  },
+};
 
 /** Test-only controls of this group, mounted under /__standin/. */
-export const userAuthControl: Record<string, import('../control').ControlHandler> = {};
+export const userAuthControl: Record<string, ControlHandler> = {
+  // The code is never in a service reply; tests read it here.
+  '/__standin/code': ({ url, store }) => {
+    const phone = url.searchParams.get('phone') ?? '';
+    const purpose = url.searchParams.get('purpose') ?? '';
+    const c = codeBook(store).codes.get(`${purpose}:${phone}`);
+    return c ? { code: c.code } : [404, { error: 'no code sent' }];
+  },
+};

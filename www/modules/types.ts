@@ -165,6 +165,29 @@ export interface ShareConfig {
 
 /* ---------- sign-in ---------- */
 
+export interface LoginRequest {
+  phone: string;
+  pass: string;
+}
+
+export interface RegisterRequest {
+  phone: string;
+  pass: string;
+  vcode: string;
+}
+
+/** The recovery's field names differ from registration's on purpose: the service expects them so. */
+export interface ForgetPassRequest {
+  phone: string;
+  newPass: string;
+  code: string;
+}
+
+export interface VCodeCheckRequest {
+  phone: string;
+  vcode: string;
+}
+
 /* ---------- result lists, rankings, best reviews ---------- */
 
 /** One of the members' best reviews, as /services/book/getBestComment lists it. */

@@ -1,0 +1,41 @@
+import { describe, expect, test } from 'vitest';
+import { firstRefusal, loginTarget } from './rules';
+
+const ORIGIN = 'https://m.qelvo.com';
+
+describe('loginTarget', () => {
+  test.each([
+    ['', '/index.html'],
+    ['null', '/index.html'],
+    [`${ORIGIN}/order/payment.html?orderNo=N1`, `${ORIGIN}/order/payment.html?orderNo=N1`],
+    [`${ORIGIN}/baseFrame.html`, `${ORIGIN}/baseFrame.html`],
+    ['/my/index.html?a=1', '/my/index.html?a=1'],
+    [`${ORIGIN}/reg.html`, '/index.html'],
+    [`${ORIGIN}/forgetPass.html?x=1`, '/index.html'],
+    [`${ORIGIN}/login.html`, '/index.html'],
+    // the substring test is case-sensitive, as the road's own addresses are
+    [`${ORIGIN}/Login.html`, `${ORIGIN}/Login.html`],
+    ['https://elsewhere.example/page.html', '/index.html'],
+    ['http://m.qelvo.com/page.html', '/index.html'],
+    ['https://m.qelvo.com.evil.example/page.html', '/index.html'],
+    ['//elsewhere.example/page.html', '/index.html'],
+    ['javascript:alert(1)', '/index.html'],
+    ['data:text/html,hi', '/index.html'],
+    ['http://[bad', '/index.html'],
+  ])('%j → %j', (lastUrl, target) => {
+    expect(loginTarget(lastUrl, ORIGIN)).toBe(target);
+  });
+});
+
+describe('firstRefusal', () => {
+  test('names the first failing check in the given order', () => {
+    expect(
+      firstRefusal([
+        [true, 'a'],
+        [false, 'b'],
+        [false, 'c'],
+      ]),
+    ).toBe('b');
+    expect(firstRefusal([[true, 'a']])).toBeUndefined();
+  });
+});

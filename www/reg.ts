@@ -1,0 +1,86 @@
+// Registration in two views: the phone proved by a code, then the login password.
+import { QVApp, qvAjaxGet, qvAjaxPost } from './modules/app';
+import { getEleVal, testPass, testPhone } from './modules/common';
+import { firstRefusal, isReply, sixChars } from './modules/signin/rules';
+import { startViews } from './modules/signin/views';
+import type { RegisterRequest, VCodeCheckRequest } from './modules/types';
+import { endpoint } from './modules/types';
+import { elevenChars, resetVCodeTime, setupVCode } from './modules/vcode';
+import { shellEvent } from './platform/shell';
+import { onTap } from './toolkit/tap';
+import { plainToast } from './toolkit/toast';
+
+const SEND_CODE = endpoint<{ phone: string }, null>('/services/user/getVCodeWhenBindPhone');
+const CHECK_CODE = endpoint<VCodeCheckRequest, null>('/services/user/checkVCodeValid');
+const REGISTER = endpoint<RegisterRequest, null>('/services/user/register');
+const HOME_AFTER_MS = 1500;
+
+const val = (id: string) => getEleVal(id) ?? '';
+
+const views = startViews();
+setupVCode({ phone: 'phone', check: elevenChars, send: SEND_CODE });
+
+function next(): void {
+  const phone = val('phone');
+  const vcode = val('vcode');
+  const refused = firstRefusal([
+    [testPhone(phone), '手机号格式不正确'],
+    [sixChars(vcode), '请输入验证码'],
+  ]);
+  if (refused) {
+    QVApp.toast(false, refused);
+    return;
+  }
+  qvAjaxGet(
+    CHECK_CODE,
+    { phone, vcode },
+    (reply) => {
+      if (!isReply(reply)) return;
+      if (reply.success) views?.show('second');
+      else plainToast(String(reply.msg ?? ''));
+    },
+    true,
+  );
+}
+
+function confirm(): void {
+  const phone = val('phone');
+  const pass = val('pass');
+  const vcode = val('vcode');
+  const repeat = val('passConfirm');
+  const refused = firstRefusal([
+    [testPhone(phone), '手机号格式不正确'],
+    [testPass(pass) && testPass(repeat), '密码格式不正确'],
+    [pass === repeat, '两次输入的密码不一样，请重新输入'],
+    [sixChars(vcode), '请输入验证码'],
+  ]);
+  if (refused) {
+    QVApp.toast(false, refused);
+    return;
+  }
+  qvAjaxPost(
+    REGISTER,
+    { phone, pass, vcode },
+    (reply) => {
+      resetVCodeTime();
+      if (!isReply(reply)) return;
+      if (!reply.success) {
+        QVApp.toast(false, reply.msg);
+        return;
+      }
+      QVApp.toast(true, reply.msg);
+      shellEvent('register', 'success');
+      setTimeout(() => QVApp.openWindow('index.html'), HOME_AFTER_MS);
+    },
+    true,
+  );
+}
+
+onTap(document, '#nextBtn', (_el, ev) => {
+  ev.preventDefault();
+  next();
+});
+onTap(document, '#confirmBtn', (_el, ev) => {
+  ev.preventDefault();
+  confirm();
+});
