@@ -1,0 +1,86 @@
+import { describe, expect, test } from 'vitest';
+import type { BookSummary } from '../types';
+import { bookDetail, borrowState, decodeFormValue } from './row';
+import { bestCommentRow, rankRow } from './sections';
+
+const book = (over: Partial<BookSummary> & Record<string, unknown>) =>
+  ({ id: 7, name: 'n', icon: 'i.jpg', fileUrl: '7.html', ...over }) as Partial<BookSummary>;
+
+describe('borrowState', () => {
+  test.each([
+    ['lendable with stock', { lendAble: true, lendStock: 3 }, [], 'borrow'],
+    ['stock 0 although lending is allowed', { lendAble: true, lendStock: 0 }, [], 'out'],
+    ['negative stock is not lent out', { lendAble: true, lendStock: -1 }, [], 'borrow'],
+    ['lending not allowed', { lendAble: false, lendStock: 3 }, [], 'out'],
+    ['lendAble sent as 0', { lendAble: 0, lendStock: 3 }, [], 'out'],
+    ['missing lendAble and lendStock', {}, [], 'borrow'],
+    ['null stock counts as missing', { lendStock: null }, [], 'borrow'],
+    ['in the bag wins over no stock', { lendAble: true, lendStock: 0 }, [7], 'cancel'],
+    ['an id sent as text matches the bag', { id: '7' }, [7], 'cancel'],
+    ['missing id is never in the bag', { id: undefined }, [0], 'borrow'],
+  ])('%s', (_n, over, bag, want) => {
+    expect(borrowState(book(over), bag)).toBe(want);
+  });
+});
+
+const dom = (markup: { value: string }) => {
+  const el = document.createElement('ul');
+  el.innerHTML = markup.value;
+  return el;
+};
+
+describe('row markup', () => {
+  test('service texts stay text, the button carries the id and its state', () => {
+    const el = dom(
+      bookDetail(book({ name: '<b>x</b>', themeStr: '"><script>', lendStock: 0, borrowTimes: 2 }), []),
+    );
+    expect(el.querySelector('.sr-name')!.textContent).toBe('<b>x</b>');
+    expect(el.querySelector('b, script')).toBeNull();
+    expect(el.querySelector('a')!.getAttribute('href')).toBe('/item/7.html');
+    const btn = el.querySelector('button')!;
+    expect([btn.value, btn.textContent, btn.className]).toEqual(['7', '已借光', 'sr-borrow btn-disable']);
+    expect(el.querySelector('.sr-badge')!.textContent).toBe('借阅过');
+  });
+
+  test('a row without page file or picture is not linked and has no picture', () => {
+    const el = dom(bookDetail(book({ fileUrl: undefined, icon: '' }), []));
+    expect(el.querySelector('a, img')).toBeNull();
+    expect(el.querySelector('.sr-badge')).toBeNull();
+  });
+
+  test.each([
+    [1, true],
+    [3, true],
+    [4, false],
+  ])('ranking place %i in the ranking colour: %s', (place, top) => {
+    expect(
+      dom(rankRow(book({}), place))
+        .querySelector('.rank-place')!
+        .classList.contains('is-top'),
+    ).toBe(top);
+  });
+
+  test.each([
+    [0, 0],
+    [5, 5],
+    [3, 3],
+    [9, 5],
+    [undefined, 0],
+  ])('best review with star %s lights %i of five', (star, lit) => {
+    const el = dom(bestCommentRow({ goodsId: 1001, star }));
+    expect(el.querySelectorAll('.bc-star')).toHaveLength(5);
+    expect(el.querySelectorAll('.bc-star.is-lit')).toHaveLength(lit);
+    expect(el.querySelector('a')!.getAttribute('href')).toBe('/item/1001.html');
+  });
+});
+
+describe('decodeFormValue', () => {
+  test.each([
+    ['a+b', 'a b'],
+    ['%E5%A4%A7%E5%8D%AB+%2B+100%25', '大卫 + 100%'],
+    ['100%', '100%'],
+    ['', ''],
+  ])('%s', (raw, want) => {
+    expect(decodeFormValue(raw)).toBe(want);
+  });
+});

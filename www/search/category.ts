@@ -1,0 +1,14 @@
+// Category results: the category's kind and id are sent as they stand in the address.
+import '../modules/app';
+import { getQueryString } from '../modules/app';
+import { search } from '../modules/search';
+import { bindClearInputs } from '../toolkit/clear-input';
+import { ready } from '../toolkit/ready';
+import { startToolkit } from '../toolkit/start';
+
+startToolkit({ statusBarBackground: '#f7f7f7' });
+bindClearInputs();
+
+ready(() =>
+  search.init('/services/book/cSearch', { c_id: getQueryString('c_id'), c_type: getQueryString('c_type') }),
+);

@@ -1,0 +1,24 @@
+// Rankings: three tabs, each asks once for its whole section.
+import '../modules/app';
+import { startTabbedLists } from '../modules/pagedlist';
+import { rankRow, SECTION_URL } from '../modules/search/sections';
+import type { BookSummary } from '../modules/types';
+import { onShellReady, shellEvent } from '../platform/shell';
+import { ready } from '../toolkit/ready';
+import { createSegmented } from '../toolkit/segmented';
+import { startToolkit } from '../toolkit/start';
+
+startToolkit({ statusBarBackground: '#f7f7f7' });
+createSegmented(document.getElementById('rankTabs'));
+onShellReady(() => shellEvent('top', 'pv'));
+
+ready(() => {
+  startTabbedLists<BookSummary>(document.querySelectorAll<HTMLElement>('.qv-content .qv-scroll'), {
+    url: SECTION_URL,
+    keyField: 'id',
+    pageSize: 0,
+    // An empty section is not a network failure: say there is nothing, not that the network is busy.
+    emptyText: '没有查询到相关内容',
+    row: rankRow,
+  });
+});
