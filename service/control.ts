@@ -1,5 +1,6 @@
 // The test-only control surface under /__standin/. The built client never calls it.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { bookItemControl } from './groups/book-item';
 import { mergeVisitorBag } from './groups/cart';
 import { userAuthControl } from './groups/user-auth';
 import { parseCookies } from './http';
@@ -42,6 +43,7 @@ export const controlRoutes: Record<string, ControlHandler> = {
     return { sid, userId: account.userId };
   },
   ...userAuthControl,
+  ...bookItemControl,
 };
 
 export async function handleControl(

@@ -1,0 +1,129 @@
+// Reviews (summary and full list) and the recommendation strip of the book detail screen.
+import { createCarousel } from '../../toolkit/carousel';
+import { onTap } from '../../toolkit/tap';
+import { QVApp, qvAjaxGet } from '../app';
+import { getEle, type Html, hideEle, html, isNotBlank, isSafeUrl } from '../common';
+import { createPagedList, type PagedList } from '../pagedlist';
+import type { BookSummary, Comment, ServiceReply } from '../types';
+import { eleScaleAni, openLogin } from './effects';
+
+export const PAGE_SIZE = 10;
+const SUMMARY_MAX = 3;
+const DEFAULT_ICON = '/icon/default-user-icon.png';
+
+function stars(star: unknown): Html {
+  const lit = Math.max(0, Math.min(5, Math.floor(Number(star) || 0)));
+  return html`<span class="stars">${Array.from({ length: 5 }, (_, i) => html`<i class="star${i < lit ? ' lit' : ''}"></i>`)}</span>`;
+}
+
+function thumbs(c: Comment, group: string): Html {
+  const pics = Array.isArray(c.pics) ? c.pics.filter((p) => isNotBlank(p?.pic)) : [];
+  if (!pics.length) return html``;
+  return html`<div class="comment-pics">${pics.map(
+    (p) =>
+      html`<img src="/images/comment/s100x100/${p.pic}" data-preview-src="/images/comment/large/${p.pic}" data-preview-group="${group}" alt="" loading="lazy">`,
+  )}</div>`;
+}
+
+/** One review of the full list. */
+export function goodsComment(c: Comment): Html {
+  const icon = isNotBlank(c.userIcon) ? `/images/headicon/${c.userIcon}` : DEFAULT_ICON;
+  return html`<div class="comment-item">
+<div class="comment-user"><img class="user-icon" src="${icon}" alt=""><span class="user-name">${c.userName}</span><span class="comment-date">${c.dateShow}</span></div>
+<div class="comment-body">${stars(c.star)}<p class="comment-text">${c.content}</p>${thumbs(c, String(c.commentId))}</div>
+<div class="comment-like"><a class="like-btn" id="like${c.commentId}" data-cid="${c.commentId}"><span class="heart${c.like === true ? ' liked' : ''}"></span><span class="like-num">${c.likes ?? 0}</span></a></div>
+</div>`;
+}
+
+/** One review of the summary: no like button, text cut to three lines by its style. */
+export function shortPJ(c: Comment): Html {
+  return html`<div class="short-comment"><div class="short-head">${stars(c.star)}<span class="user-name">${c.userName}</span></div><p class="short-text">${c.content}</p>${thumbs(c, `s${c.commentId}`)}</div>`;
+}
+
+/** Recommendation slides: each slide is a column of two books, so the strip shows three across, two down. */
+export function htmlRecommend(books: BookSummary[]): Html {
+  const one = (b: BookSummary) => {
+    const href = `/item/${b.fileUrl ?? ''}`;
+    const body = html`<img src="/images/product/s300x300/${b.icon}" alt="" loading="lazy"><span class="recom-name">${b.name}</span>`;
+    return isSafeUrl(href) && isNotBlank(b.fileUrl)
+      ? html`<a class="recom-book" href="${href}">${body}</a>`
+      : html`<div class="recom-book">${body}</div>`;
+  };
+  const slides: Html[] = [];
+  for (let i = 0; i < books.length; i += 2)
+    slides.push(html`<div class="swiper-slide">${books.slice(i, i + 2).map(one)}</div>`);
+  return html`${slides}`;
+}
+
+export interface CommentsHandle {
+  list: PagedList;
+  /** the index of the next review page */
+  page(): number;
+}
+
+/** The full review list on the pull-up; page 0 also fills the summary. */
+export function startComments(pid: () => string): CommentsHandle {
+  const scroll = getEle('tabComment');
+  const box = getEle('commentList');
+  const summary = getEle('shortComments');
+  let inSummary = 0;
+  const list = createPagedList<Comment>({
+    url: QVApp.URL.BOOK_COMMENT,
+    fields: () => ({ id: pid(), num: PAGE_SIZE }),
+    pageSize: PAGE_SIZE,
+    scroll: scroll ?? document.body,
+    list: box ?? document.body,
+    row: goodsComment,
+    auto: false,
+    spinner: false,
+    endText: '没有更多评价了',
+    onReply: (reply) => {
+      hideEle('commentLoading');
+      if (reply.success !== true || list.page !== 0 || !summary || !Array.isArray(reply.data)) return;
+      const rows = reply.data.slice(0, SUMMARY_MAX - inSummary);
+      inSummary += rows.length;
+      summary.insertAdjacentHTML('beforeend', html`${rows.map(shortPJ)}`.value);
+    },
+  });
+
+  onTap(box, '.like-btn', (btn) => like(btn));
+  return { list, page: () => list.page };
+}
+
+function like(btn: HTMLElement): void {
+  const heart = btn.querySelector('.heart');
+  if (!heart || heart.classList.contains('liked')) return;
+  qvAjaxGet(
+    QVApp.URL.BOOK_COMMENT_LIKE,
+    { cid: btn.dataset.cid ?? '' },
+    (reply) => {
+      if (!isNotBlank(reply) || !reply) return;
+      if (reply.success === true) {
+        heart.classList.add('liked');
+        const num = btn.querySelector('.like-num');
+        if (num) num.textContent = String(reply.data?.num ?? '');
+        eleScaleAni(btn.id);
+      } else if (reply.code === 301) openLogin();
+      else QVApp.toast(false, reply.msg ?? '');
+    },
+    true,
+  );
+}
+
+export function loadRecom(): void {
+  qvAjaxGet<Record<string, never>, BookSummary[]>(
+    '/services/book/getRecommend',
+    {},
+    (reply: ServiceReply<BookSummary[]> | null) => {
+      hideEle('recomLoading');
+      if (reply?.success !== true || !Array.isArray(reply.data)) return;
+      const strip = createCarousel(getEle('recomSlider'), {
+        perView: 3,
+        offsetBefore: 10,
+        dots: true,
+        gap: 8,
+      });
+      strip.setSlides(htmlRecommend(reply.data));
+    },
+  );
+}

@@ -1,0 +1,96 @@
+/**
+ * Image preview: a tap on any element carrying `data-preview-src` opens that picture full screen; the
+ * other pictures with the same `data-preview-group` come with it and can be swiped through. Pinch or
+ * double-tap zooms (Swiper's Zoom); a single tap closes.
+ *
+ *   const stop = startImagePreview();   // once per screen; one delegated listener on the document
+ *
+ * Only relative and http(s) addresses are shown; the caller escapes them into the attributes.
+ */
+import Swiper from 'swiper';
+import { Zoom } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import './image-preview.css';
+
+export interface PreviewGroup {
+  srcs: string[];
+  index: number;
+}
+
+const SRC = 'data-preview-src';
+const GROUP = 'data-preview-group';
+
+function safe(src: string): boolean {
+  const s = src.trim();
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(s);
+  return s !== '' && (!scheme || /^https?$/i.test(scheme[1]));
+}
+
+/** The pictures that open with `el`: its group in document order, or `el` alone without a group. */
+export function groupOf(el: Element, root: ParentNode = document): PreviewGroup {
+  const group = el.getAttribute(GROUP);
+  const members = group
+    ? Array.from(root.querySelectorAll(`[${GROUP}]`)).filter((x) => x.getAttribute(GROUP) === group)
+    : [el];
+  const usable = members.filter((x) => safe(x.getAttribute(SRC) ?? ''));
+  return { srcs: usable.map((x) => x.getAttribute(SRC) ?? ''), index: Math.max(0, usable.indexOf(el)) };
+}
+
+let open: { layer: HTMLElement; swiper: Swiper } | null = null;
+
+export function closePreview(): void {
+  if (!open) return;
+  open.swiper.destroy(true, true);
+  open.layer.remove();
+  open = null;
+}
+
+export function showPreview({ srcs, index }: PreviewGroup): void {
+  closePreview();
+  if (!srcs.length) return;
+  const layer = document.createElement('div');
+  layer.className = 'tk-preview swiper';
+  const wrapper = document.createElement('div');
+  wrapper.className = 'swiper-wrapper';
+  for (const src of srcs) {
+    const slide = document.createElement('div');
+    slide.className = 'swiper-slide';
+    const zoom = document.createElement('div');
+    zoom.className = 'swiper-zoom-container';
+    const img = document.createElement('img');
+    img.src = src;
+    img.alt = '';
+    zoom.appendChild(img);
+    slide.appendChild(zoom);
+    wrapper.appendChild(slide);
+  }
+  const counter = document.createElement('div');
+  counter.className = 'tk-preview-count';
+  layer.append(wrapper, counter);
+  document.body.appendChild(layer);
+  const count = (i: number) => {
+    counter.textContent = `${i + 1}/${srcs.length}`;
+  };
+  const swiper = new Swiper(layer, {
+    modules: [Zoom],
+    zoom: { maxRatio: 3 },
+    initialSlide: index,
+    on: { slideChange: (s) => count(s.activeIndex), click: () => closePreview() },
+  });
+  count(index);
+  open = { layer, swiper };
+}
+
+export function startImagePreview(root: Document | HTMLElement = document): () => void {
+  const listener = (ev: Event) => {
+    const el = (ev.target as Element | null)?.closest?.(`[${SRC}]`);
+    if (!el || el.closest('.tk-preview')) return;
+    // A picture inside a link opens large instead of following the link.
+    ev.preventDefault();
+    ev.stopPropagation();
+    showPreview(groupOf(el));
+  };
+  root.addEventListener('click', listener, true);
+  return () => root.removeEventListener('click', listener, true);
+}
