@@ -3,7 +3,7 @@ import type { BookSummary } from '../types';
 import { bookDetail, borrowState, decodeFormValue } from './row';
 import { bestCommentRow, rankRow } from './sections';
 
-const book = (over: Partial<BookSummary> & Record<string, unknown>) =>
+const book = (over: Record<string, unknown>) =>
   ({ id: 7, name: 'n', icon: 'i.jpg', fileUrl: '7.html', ...over }) as Partial<BookSummary>;
 
 describe('borrowState', () => {
