@@ -1,3 +1,52 @@
-import type { RouteTable } from '../http';
+// The home screen's account data and the log-out.
+import type { CategoryEntry, IndexPrivateData } from '../../www/modules/types';
+import { ok, type RouteTable } from '../http';
+import { BROADCASTS, CATEGORIES } from '../seed';
+import { accountOf } from '../store';
 
-export const userHomeRoutes: RouteTable = {};
+const byIds = (ids: number[]): CategoryEntry[] =>
+  ids
+    .flatMap((id) => CATEGORIES.filter((c) => c.id === id))
+    .map(({ id, type, name, icon }) => ({ id, type, name, icon }));
+
+export const HOT_CATEGORY_IDS = [12, 13, 21, 23, 26, 31];
+
+/** Each account's pending figures; the seeded demo account has some of each, others none. */
+const PENDING: Record<
+  number,
+  Pick<IndexPrivateData, 'unReadMsg' | 'unPaidOrder' | 'unPjCount' | 'unConfirmOrder'>
+> = {
+  1: { unReadMsg: 3, unPaidOrder: 1, unPjCount: 2, unConfirmOrder: 1 },
+};
+const LIKED: Record<number, number[]> = { 1: [11, 22, 24] };
+
+export const userHomeRoutes: RouteTable = {
+  '/services/user/getIndexPrivateData': (req, store) => {
+    const account = accountOf(store, req.sid);
+    const shared = { hotCategory: byIds(HOT_CATEGORY_IDS), sysBroadcast: BROADCASTS.map((b) => ({ ...b })) };
+    if (!account) return ok<IndexPrivateData>({ login: false, ...shared });
+    return ok<IndexPrivateData>({
+      login: true,
+      money: account.money,
+      marlu: account.marlu,
+      coupon: account.coupons,
+      name: account.userName,
+      phone: account.phone,
+      icon: account.icon,
+      myLikeCategory: byIds(LIKED[account.userId] ?? []),
+      unReadMsg: 0,
+      unPaidOrder: 0,
+      unPjCount: 0,
+      unConfirmOrder: 0,
+      ...PENDING[account.userId],
+      vipTypeName: account.vipTypeName,
+      vipType: account.vipType,
+      ...shared,
+    });
+  },
+  '/services/user/logout': (req, store) => {
+    if (req.sid) store.sessions.delete(req.sid);
+    req.setCookie('sid', '', { maxAge: 0 });
+    return ok(null, '已退出登录');
+  },
+};

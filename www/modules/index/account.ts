@@ -1,0 +1,176 @@
+// The account data: me tab figures and badges, the first category segment, the news ticker, log-out.
+
+import { shellEvent } from '../../platform/shell';
+import type { Carousel } from '../../toolkit/carousel';
+import { createSegmented } from '../../toolkit/segmented';
+import { onTap } from '../../toolkit/tap';
+import { plainToast } from '../../toolkit/toast';
+import { openWindow, QVApp, qvAjaxGet } from '../app';
+import {
+  addClass,
+  getEle,
+  type Html,
+  hideEle,
+  html,
+  isNotBlank,
+  isSafeUrl,
+  parseBoolean,
+  randomString,
+  setEleText,
+  showEle,
+} from '../common';
+import type {
+  BroadcastEntry,
+  CategoryEntry,
+  Fields,
+  IndexPrivateData,
+  ServiceReply,
+  VipType,
+} from '../types';
+import { endpoint } from '../types';
+import { home } from './state';
+
+export const INDEX_PRIVATE_DATA = endpoint<Fields, IndexPrivateData>('/services/user/getIndexPrivateData');
+export const USER_LOGOUT = endpoint<Fields, unknown>('/services/user/logout');
+export const BOOK_CATEGORY_WITH_TYPE = endpoint<{ type: string }, CategoryEntry[]>(
+  '/services/book/getBookCategoryWithType',
+);
+
+const LOGOUT_ASK = '确定要退出登录吗？';
+export const RETURN_AFTER_LOGOUT_MS = 1500;
+
+/** Level badge class by `VipType`; any other value is drawn as an ordinary member. */
+const VIP_CLASS: Record<number, string> = {
+  0: 'card-member',
+  2: 'gold-card-member',
+  3: 'platinum-card-member',
+};
+
+export function vipClass(vipType: VipType | null | undefined): string {
+  return VIP_CLASS[Number(vipType)] ?? 'card-member';
+}
+
+export function categoryList(title: string | null, entries: CategoryEntry[] | null | undefined): Html | null {
+  if (!isNotBlank(entries) || !Array.isArray(entries)) return null;
+  return html`<div class="category-block">${title ? html`<h3>${title}</h3>` : ''}<div class="category-grid">${entries.map(
+    (c) =>
+      html`<a href="/search/category.html?c_type=${encodeURIComponent(String(c.type))}&c_id=${encodeURIComponent(String(c.id))}"><img src="/images/active/category/${c.icon}" alt=""><span>${c.name}</span></a>`,
+  )}</div></div>`;
+}
+
+export function broadcastList(entries: BroadcastEntry[] | null | undefined): Html | null {
+  if (!isNotBlank(entries) || !Array.isArray(entries)) return null;
+  return html`${entries.map((b) => {
+    const inner = html`<p class="broadcast-line">${b.type === 1 ? html`<em>Hot</em>` : ''}${b.title}</p><p class="broadcast-sub">${b.subtitle}</p>`;
+    // Only relative and http(s) addresses are linked.
+    return isSafeUrl(b.url)
+      ? html`<div class="swiper-slide"><a href="${b.url}">${inner}</a></div>`
+      : html`<div class="swiper-slide"><div>${inner}</div></div>`;
+  })}`;
+}
+
+function appendTo(id: string, block: Html | null): void {
+  if (block) getEle(id)?.insertAdjacentHTML('beforeend', block.value);
+}
+
+const BADGES: [keyof IndexPrivateData, string][] = [
+  ['unReadMsg', 'unReadMsgFlag'],
+  ['unPaidOrder', 'unPaidFlag'],
+  ['unPjCount', 'unPjFlag'],
+  ['unConfirmOrder', 'unConfirmFlag'],
+];
+
+/** Applies the account data; the reply is used whatever its `success`, and one without `data` is ignored. */
+export function applyIndexPrivateData(reply: ServiceReply<IndexPrivateData> | null, ticker?: Carousel): void {
+  const d = reply?.data;
+  if (!d || typeof d !== 'object') return;
+  if (parseBoolean(d.login) === true) {
+    home.loginFlag = true;
+    setEleText('moneyNum', d.money);
+    setEleText('marluNum', d.marlu);
+    setEleText('couponNum', d.coupon);
+    setEleText('userName', d.name);
+    setEleText('userPhone', d.phone);
+    const icon = getEle<HTMLImageElement>('userIcon');
+    if (icon && isNotBlank(d.icon)) {
+      icon.src = `../images/headicon/s100x100/${d.icon}?r=${randomString(6)}`;
+    }
+    setEleText('logButton', '退出登录');
+    appendTo('content0', categoryList('常用分类', d.myLikeCategory));
+    for (const [field, badge] of BADGES) {
+      const n = Number(d[field]);
+      if (!(n > 0)) continue;
+      setEleText(badge, n);
+      showEle(badge, true);
+      if (field === 'unReadMsg') showEle('tab-newmessage-flag', true);
+    }
+    setEleText('vipTypeName', d.vipTypeName);
+    addClass('vipTypeName', vipClass(d.vipType));
+    showEle('userNamePhone');
+  } else {
+    showEle('cart-nologin-tip');
+    showEle('goreglogin');
+    hideEle('userNamePhone');
+    setEleText('logButton', '登录');
+  }
+  appendTo('content0', categoryList('热门分类', d.hotCategory));
+  if (isNotBlank(d.sysBroadcast) && ticker) {
+    ticker.stop();
+    const slides = broadcastList(d.sysBroadcast);
+    ticker.setSlides(slides ?? html``);
+    if (slides) ticker.start();
+    else ticker.stop();
+  }
+}
+
+export function getIndexPrivateData(ticker?: Carousel): void {
+  home.loginFlag = false;
+  qvAjaxGet(INDEX_PRIVATE_DATA, {}, (reply) => applyIndexPrivateData(reply, ticker));
+}
+
+function logout(): void {
+  qvAjaxGet(USER_LOGOUT, {}, (reply) => {
+    if (!isNotBlank(reply) || !reply) {
+      plainToast(QVApp.Str.NETWORK_BUSY);
+      return;
+    }
+    QVApp.toast(reply.success === true, reply.msg);
+    if (reply.success !== true) return;
+    shellEvent('logout', 'open');
+    setTimeout(() => openWindow('/index.html'), RETURN_AFTER_LOGOUT_MS);
+  });
+}
+
+export function bindLogButton(): void {
+  onTap(getEle('logButton'), '#logButton', () => {
+    if (!home.loginFlag) {
+      openWindow('login.html');
+      return;
+    }
+    QVApp.confirm.show(LOGOUT_ASK, ({ index }) => index === 1 && logout(), ['取消', '确定']);
+  });
+}
+
+export function bindCategorySegments(): void {
+  createSegmented(getEle('category-segments'), {
+    onSelect: (seg) => {
+      if (parseBoolean(seg.getAttribute('data-loaded')) === true) return;
+      // A second tap while the first is on its way would append the same block twice.
+      if (seg.getAttribute('data-loading') === 'true') return;
+      seg.setAttribute('data-loading', 'true');
+      const done = () => seg.removeAttribute('data-loading');
+      qvAjaxGet(
+        BOOK_CATEGORY_WITH_TYPE,
+        { type: seg.getAttribute('data-type') ?? '' },
+        (reply) => {
+          done();
+          if (reply?.success !== true) return;
+          seg.setAttribute('data-loaded', 'true');
+          appendTo(seg.getAttribute('data-cId') ?? '', categoryList(null, reply.data));
+        },
+        true,
+        done,
+      );
+    },
+  });
+}

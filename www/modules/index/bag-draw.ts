@@ -1,0 +1,121 @@
+// Drawing the bag tab from any bag reply. The service computes every count and amount; we only show them.
+import { refreshSteppers } from '../../toolkit/stepper';
+import {
+  addClass,
+  getEle,
+  type Html,
+  hideEle,
+  html,
+  isNotBlank,
+  raw,
+  removeClass,
+  setEleText,
+  showEle,
+} from '../common';
+import type { CartDetail, CartItem, ServiceReply } from '../types';
+
+export const ORDER_BTN = 'cart-order-btn';
+const MAX_NUM = 10;
+
+const list = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : []);
+const checked = (on: unknown) => (on === true ? raw(' checked') : '');
+
+export function htmlBorrowDetailHeader(d: CartDetail): Html {
+  return html`<li class="bag-section-head">借阅的书<span>(${d.selectBorrowCount}本)</span><span id="yajin-help" class="bag-help">借阅常见问题</span></li>`;
+}
+
+export function htmlBorrowDetailFooter(d: CartDetail): Html {
+  const fee = Number(d.vipBorrowDiscount) > 0 ? d.discountTotalRentalS : d.borrowTotalRentalS;
+  return html`<li class="bag-section-foot"><div class="bag-foot-line"><span>预付款<small>(每天累计借阅费:¥${fee})</small></span><b>¥${d.borrowTotalSalePriceS}</b></div><p class="bag-foot-note">书本归还结算后，剩余预付款将原路退还</p></li>`;
+}
+
+export function htmlBuyDetailHeader(d: CartDetail): Html {
+  return html`<li class="bag-section-head">购买的商品<span>(${d.selectBuyCount}件)</span></li>`;
+}
+
+export function htmlBuyDetailFooter(d: CartDetail): Html {
+  return html`<li class="bag-section-foot"><div class="bag-foot-line"><span>购买小计</span><b>¥${d.buyTotalPriceS}</b></div></li>`;
+}
+
+function row(item: CartItem, isBorrow: boolean, tail: Html): Html {
+  return html`<li class="tk-swipe-row bag-row" data-pid="${item.id}" data-isBorrow="${String(isBorrow)}"><div class="tk-swipe-actions"><span role="button" tabindex="0" class="tk-swipe-btn cart-delete">删除</span></div><div class="tk-swipe-content bag-row-body"><input type="checkbox" class="bag-check" aria-label="选择"${checked(item.selected)}><a class="bag-pic" href="item/${item.url}"><img src="images/product/s300x300/${item.icon}" alt=""></a><div class="bag-info"><a class="bag-name" href="item/${item.url}">${item.name}</a>${tail}</div></div></li>`;
+}
+
+export function htmlBorrowGoods(item: CartItem): Html {
+  return row(
+    item,
+    true,
+    html`<p class="bag-descr">${item.descr}</p><p class="bag-price">¥${item.discountTotalRentalShow}/天</p>`,
+  );
+}
+
+export function htmlBuyGoods(item: CartItem): Html {
+  return row(
+    item,
+    false,
+    html`<div class="bag-buy-line"><span class="bag-price">¥${item.unitPriceShow}</span><div class="tk-stepper" data-min="1" data-max="${MAX_NUM}"><button type="button" class="tk-stepper-minus">-</button><input type="number" class="tk-stepper-input" min="1" max="${MAX_NUM}" value="${item.num}" data-last-value="${item.num}"><button type="button" class="tk-stepper-plus">+</button></div></div>`,
+  );
+}
+
+export function htmlCartList(d: CartDetail): Html {
+  const borrow = list(d.borrowList);
+  const buy = list(d.buyList);
+  const parts: Html[] = [];
+  if (borrow.length)
+    parts.push(htmlBorrowDetailHeader(d), ...borrow.map(htmlBorrowGoods), htmlBorrowDetailFooter(d));
+  if (buy.length) {
+    if (parts.length) parts.push(html`<li class="bag-divider"></li>`);
+    parts.push(htmlBuyDetailHeader(d), ...buy.map(htmlBuyGoods), htmlBuyDetailFooter(d));
+  }
+  return html`${parts}`;
+}
+
+function selectAll(): HTMLInputElement | null {
+  return getEle<HTMLInputElement>('checKall');
+}
+
+function showEmpty(): void {
+  showEle('cart-empty-show');
+  hideEle('cart-detail-area');
+}
+
+/** Draws the whole bag tab from a bag reply, `success` false included. */
+export function updateCartInfo(reply: ServiceReply<CartDetail> | null | undefined): void {
+  if (!isNotBlank(reply) || !reply) return;
+  if (reply.success !== true) {
+    showEmpty();
+    return;
+  }
+  removeClass(ORDER_BTN, 'btn-disable');
+  const d = reply.data;
+  const box = selectAll();
+  if (d && typeof d === 'object' && Number(d.total) > 0) {
+    hideEle('cart-empty-show');
+    showEle('cart-detail-area');
+    showEle('tab-cart-totalnum');
+    setEleText('tab-cart-totalnum', d.total);
+    setEleText('cart-selectcount', d.selectCount);
+    if (!(Number(d.selectCount) > 0)) addClass(ORDER_BTN, 'btn-disable');
+    if (box) {
+      box.checked = !(Number(d.total) > Number(d.selectCount));
+      box.classList.remove('is-disabled');
+    }
+    if (isNotBlank(d.totalPriceShow)) setEleText('cart-totalprcie', d.totalPriceShow);
+    const area = getEle('cart-detail-area');
+    if (area) {
+      area.innerHTML = htmlCartList(d).value;
+      refreshSteppers(area);
+    }
+    return;
+  }
+  hideEle('tab-cart-totalnum');
+  setEleText('tab-cart-totalnum', 0);
+  setEleText('cart-selectcount', 0);
+  if (box) {
+    box.checked = false;
+    if (d && typeof d === 'object') box.classList.add('is-disabled');
+  }
+  setEleText('cart-totalprcie', '0.00');
+  addClass(ORDER_BTN, 'btn-disable');
+  showEmpty();
+}

@@ -1,0 +1,138 @@
+// The bag tab's requests and controls. Handlers are bound once on the tab and survive every redraw.
+import { bindSteppers, refreshSteppers } from '../../toolkit/stepper';
+import { bindSwipeRows } from '../../toolkit/swipe-row';
+import { onTap } from '../../toolkit/tap';
+import { plainToast } from '../../toolkit/toast';
+import { openWindow, QVApp, qvAjaxGet } from '../app';
+import { getEle, isNotBlank } from '../common';
+import type { CartDetail, ServiceReply } from '../types';
+import { ServiceReplyCode } from '../types';
+import { ORDER_BTN, updateCartInfo } from './bag-draw';
+
+const TAB = 'tabbar-with-baobao';
+const DELETE_ASK = '确定要从Tovka里删除吗？';
+
+type BagReply = ServiceReply<CartDetail> | null;
+
+export function getCartDetail(): void {
+  qvAjaxGet(QVApp.URL.CART_DETAIL, { vUid: QVApp.data.vUid }, updateCartInfo);
+}
+
+/** Kept for the endpoint; no screen calls it. */
+export function getCartNum(): void {
+  qvAjaxGet(QVApp.URL.CART_NUM, { vUid: QVApp.data.vUid }, updateCartInfo);
+}
+
+/** A bag update: drawn on success, `msg` in the plain toast when refused, a blank reply ignored. */
+function drawOrSay(reply: BagReply): void {
+  if (!isNotBlank(reply) || !reply) return;
+  if (reply.success === true) updateCartInfo(reply);
+  else plainToast(reply.msg);
+}
+
+interface RowMarks {
+  row: HTMLElement;
+  id: string;
+  isBorrow: string;
+}
+
+function marksOf(el: Element): RowMarks | null {
+  const row = el.closest<HTMLElement>('[data-pid]');
+  if (!row) return null;
+  return { row, id: row.getAttribute('data-pid') ?? '', isBorrow: row.getAttribute('data-isBorrow') ?? '' };
+}
+
+export function bindOrderButton(): void {
+  onTap(getEle(ORDER_BTN), `#${ORDER_BTN}`, (btn) => {
+    if (btn.classList.contains('btn-disable')) return;
+    qvAjaxGet(QVApp.URL.ORDER_CREATE_PREORDER, {}, (reply) => {
+      if (!isNotBlank(reply) || !reply) {
+        plainToast(QVApp.Str.NETWORK_BUSY);
+        return;
+      }
+      if (reply.success === true) QVApp.openWindow('/order/index.html');
+      else if (reply.code === ServiceReplyCode.LOGIN) QVApp.openWindow('/login.html');
+      else QVApp.toast(false, reply.msg);
+    });
+  });
+}
+
+export function bindGotoLogin(): void {
+  onTap(getEle('gotoLogin'), '#gotoLogin', () => openWindow('login.html'));
+}
+
+export function bindBagControls(): void {
+  const tab = getEle(TAB);
+  const area = getEle('cart-detail-area');
+  if (!tab) return;
+  const rows = bindSwipeRows(area);
+  bindSteppers(tab);
+
+  tab.addEventListener('change', (ev) => {
+    const input = ev.target as HTMLInputElement;
+    if (input.type !== 'number') return;
+    const marks = marksOf(input);
+    if (!marks) return;
+    qvAjaxGet(
+      QVApp.URL.CART_UPDATE_NUM,
+      { id: marks.id, num: input.value, isBorrow: marks.isBorrow, vUid: QVApp.data.vUid },
+      drawOrSay,
+      true,
+      () => {
+        input.value = input.getAttribute('data-last-value') ?? input.value;
+        refreshSteppers(marks.row);
+      },
+    );
+  });
+
+  onTap<HTMLInputElement>(tab, 'input.bag-check', (box) => {
+    const marks = marksOf(box);
+    if (!marks) return;
+    qvAjaxGet(
+      QVApp.URL.CART_UPDATE_SELECT,
+      { id: marks.id, isSelect: box.checked, isBorrow: marks.isBorrow, vUid: QVApp.data.vUid },
+      drawOrSay,
+      true,
+    );
+  });
+
+  onTap<HTMLInputElement>(tab, '#checKall', (box, ev) => {
+    if (box.classList.contains('is-disabled')) {
+      ev.preventDefault();
+      return;
+    }
+    const on = box.checked;
+    qvAjaxGet(
+      QVApp.URL.CART_UPDATE_ALL_SELECT,
+      { isSelect: on, vUid: QVApp.data.vUid },
+      drawOrSay,
+      true,
+      () => {
+        box.checked = !on;
+      },
+    );
+  });
+
+  onTap(tab, '.cart-delete', (btn) => {
+    const marks = marksOf(btn);
+    if (!marks) return;
+    QVApp.confirm.show(
+      DELETE_ASK,
+      ({ index }) => {
+        if (index !== 1) {
+          rows.close(marks.row);
+          return;
+        }
+        qvAjaxGet(
+          QVApp.URL.CART_DELETE,
+          { id: marks.id, isBorrow: marks.isBorrow, vUid: QVApp.data.vUid },
+          updateCartInfo,
+          true,
+        );
+      },
+      ['取消', '确定'],
+    );
+  });
+
+  onTap(tab, '#yajin-help', () => openWindow('/qa.html'));
+}

@@ -1,0 +1,131 @@
+// The feed tab: carousels, the guess-you-like grid, and the window scroll behaviour of the home screen.
+
+import placeholder from '../../icon/imgloading.png';
+import { type Carousel, createCarousel } from '../../toolkit/carousel';
+import { startLazyImages } from '../../toolkit/lazy-image';
+import { onTap } from '../../toolkit/tap';
+import { openWindow, qvAjaxGet } from '../app';
+import { getEle, type Html, hideEle, html, isNotBlank, setEleHtml } from '../common';
+import type { BookSummary, Fields } from '../types';
+import { endpoint } from '../types';
+import { home } from './state';
+
+export const BOOK_RECOMMEND = endpoint<Fields, BookSummary[]>('/services/book/getRecommend');
+
+/** Scroll offset past which the back-to-top button shows and the headers fade out. */
+export const SCROLL_EDGE = 100;
+/** Distance to the bottom under which the guess-you-like grid is asked for. */
+export const NEAR_BOTTOM = 100;
+const TO_TOP_MS = 100;
+const FADES: [string, number][] = [
+  ['index-search', 1000],
+  ['tovkaHeader', 500],
+];
+
+export function startLazy(): void {
+  startLazyImages(document, { placeholder });
+}
+
+export interface FeedCarousels {
+  banner: Carousel;
+  strips: Carousel[];
+  ticker: Carousel;
+}
+
+export function setUpCarousels(): FeedCarousels {
+  return {
+    banner: createCarousel(getEle('index_ads'), {
+      dots: true,
+      centered: true,
+      autoplayMs: 2500,
+      loop: true,
+      noSwiping: true,
+    }),
+    strips: Array.from(document.querySelectorAll<HTMLElement>('.related-item-list')).map((el) =>
+      createCarousel(el, { offsetBefore: 10, perView: 3.5, free: true }),
+    ),
+    ticker: createCarousel(getEle('broadcast_title'), {
+      vertical: true,
+      centered: true,
+      autoplayMs: 3500,
+      loop: true,
+    }),
+  };
+}
+
+export function htmlRecommend(books: BookSummary[] | null | undefined): Html {
+  if (!Array.isArray(books)) return html``;
+  return html`${books.map(
+    (b) =>
+      html`<a class="rec-card" href="/item/${b.fileUrl}"><img data-lazyload="/images/product/s300x300/${b.icon}" alt=""><p>${b.name}</p></a>`,
+  )}`;
+}
+
+function askRecommend(): void {
+  home.recAsked = true;
+  qvAjaxGet(BOOK_RECOMMEND, {}, (reply) => {
+    hideEle('rec-loading');
+    if (reply?.success !== true) return;
+    setEleHtml('recDiv', htmlRecommend(reply.data));
+    startLazy();
+  });
+}
+
+/** Scrolls the window to the top in `ms`, linearly. */
+function scrollTopIn(ms: number): void {
+  const from = window.scrollY;
+  const t0 = performance.now();
+  const step = (now: number) => {
+    const k = Math.min(1, (now - t0) / ms);
+    window.scrollTo(0, Math.round(from * (1 - k)));
+    if (k < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+export function removeToTop(): void {
+  document.getElementById('to-top')?.remove();
+}
+
+function addToTop(): void {
+  const btn = document.createElement('button');
+  btn.type = 'button';
+  btn.id = 'to-top';
+  btn.className = 'to-top';
+  btn.setAttribute('aria-label', '回到顶部');
+  btn.addEventListener('click', () => scrollTopIn(TO_TOP_MS));
+  document.body.appendChild(btn);
+}
+
+function onFeedTab(): boolean {
+  return home.curTab === null || home.curTab.includes('index');
+}
+
+export function onScroll(): void {
+  const offset = window.scrollY;
+  if (onFeedTab()) {
+    const shown = document.getElementById('to-top');
+    if (offset > SCROLL_EDGE && !shown) addToTop();
+    else if (offset <= SCROLL_EDGE && shown) removeToTop();
+  }
+  for (const [id, ms] of FADES) {
+    const el = getEle(id);
+    if (!el) continue;
+    el.style.transition = `opacity ${ms}ms`;
+    el.classList.toggle('is-faded', offset > SCROLL_EDGE);
+  }
+  const toBottom = document.body.scrollHeight - offset - window.innerHeight;
+  if (toBottom < NEAR_BOTTOM && !home.recAsked) askRecommend();
+}
+
+export function bindScroll(): void {
+  window.addEventListener('scroll', onScroll, { passive: true });
+}
+
+/** Strip title rows carry their address in `data-href`. */
+export function bindStripTitles(): void {
+  onTap(getEle('tabbar-with-index'), '[data-href]', (row) => {
+    const href = row.getAttribute('data-href');
+    if (isNotBlank(href)) openWindow(href!);
+  });
+}

@@ -1,0 +1,35 @@
+/**
+ * Bottom tab bar: each tab shows its pane, like a segmented control fixed to the bottom edge.
+ *
+ * Markup:
+ *   <nav class="tk-tabbar">
+ *     <a class="tk-tab-item is-active" href="#paneA"><span class="tk-tab-icon"></span>
+ *       <span class="tk-tab-label">A</span><span class="tk-tab-badge is-hidden">0</span></a>
+ *     <a class="tk-tab-item" href="#paneB">…<span class="tk-tab-dot is-hidden"></span></a>
+ *   </nav>
+ *
+ *   createTabbar(navEl, { onSelect: (tab, pane, index) => … });
+ *   setTabBadge(badgeEl, 3);   setTabBadge(badgeEl, 0) hides it;   setTabDot(dotEl, true);
+ */
+import { createSegmented, type Segmented, type SegmentedOptions } from './segmented';
+import './tabbar.css';
+
+export function createTabbar(
+  root: HTMLElement | null,
+  opts: Omit<SegmentedOptions, 'itemSelector'> = {},
+): Segmented {
+  return createSegmented(root, { ...opts, itemSelector: '.tk-tab-item' });
+}
+
+/** Shows `count` on a badge, or hides the badge (text "0") when the count is not above 0. */
+export function setTabBadge(badge: HTMLElement | null, count: number): void {
+  if (!badge) return;
+  const n = Number(count);
+  const on = Number.isFinite(n) && n > 0;
+  badge.textContent = on ? String(n) : '0';
+  badge.classList.toggle('is-hidden', !on);
+}
+
+export function setTabDot(dot: HTMLElement | null, on: boolean): void {
+  dot?.classList.toggle('is-hidden', !on);
+}
