@@ -74,6 +74,45 @@ export type VipType = number;
 
 /* ---------- home screen: account data, categories, broadcasts ---------- */
 
+/** One book category, as the category tab and the account data list it. */
+export interface CategoryEntry {
+  id: number;
+  /** the category kind: 1 reading age, 2 theme, 3 prize */
+  type: number;
+  name: string;
+  /** picture file under /images/active/category/ */
+  icon: string;
+}
+
+/** One slide of the home screen's news ticker. */
+export interface BroadcastEntry {
+  url: string;
+  /** 1 marks a headline */
+  type: number;
+  title: string;
+  subtitle: string;
+}
+
+/** `data` of /services/user/getIndexPrivateData; the account fields come only when logged in. */
+export interface IndexPrivateData {
+  login: boolean | string;
+  money?: string | number;
+  marlu?: number;
+  coupon?: number;
+  name?: string;
+  phone?: string;
+  icon?: string;
+  myLikeCategory?: CategoryEntry[];
+  unReadMsg?: number;
+  unPaidOrder?: number;
+  unPjCount?: number;
+  unConfirmOrder?: number;
+  vipTypeName?: string;
+  vipType?: VipType;
+  hotCategory?: CategoryEntry[];
+  sysBroadcast?: BroadcastEntry[];
+}
+
 /* ---------- book detail: book state, reviews, lending grades, share ---------- */
 
 /** One lending grade of the grade dimension. */
