@@ -27,6 +27,6 @@ console.log(
 );
 const bad = rows.filter((r) => !r.ok);
 if (bad.length) {
-  console.error(`\n${bad.length} screen(s) over their byte budget (gzip JS+CSS).`);
+  console.error(`\n${bad.length} screen(s) over their byte budget (gzip JS+CSS) or missing built files.`);
   process.exit(1);
 }
