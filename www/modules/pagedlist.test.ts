@@ -3,6 +3,9 @@ import { createPullUp } from '../toolkit/pull-up';
 import { html } from './common';
 import { createPagedList, loadContent, type PagedList } from './pagedlist';
 
+// Start-up's access report goes out on import; keep it off the network.
+vi.hoisted(() => vi.stubGlobal('fetch', () => new Promise(() => {})));
+
 type Call = { url: URL; resolve: (body: string) => void };
 let calls: Call[];
 
