@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+/** Opens a book and waits until the start-up requests are answered, so actions are not refused as busy. */
+async function openBook(page: Page, id: number): Promise<void> {
+  await page.goto(`/item/${id}.html`);
+  await expect(page.locator('#lendOptions .grade-btn').first()).toBeVisible();
+  await expect(page.locator('#recomLoading')).toBeHidden();
+  await page.waitForLoadState('networkidle');
+}
+
+/** Other screens are not under test here: reaching their address is enough. */
+async function stubScreen(page: Page, path: string): Promise<void> {
+  await page.route(`**${path}*`, (r) =>
+    r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>ok</title>' }),
+  );
+}
+
+test('an unknown book is not found and a known one is filled and not cached', async ({ page }) => {
+  const missing = await page.request.get('/item/9999.html');
+  expect(missing.status()).toBe(404);
+  const found = await page.request.get('/item/1001.html');
+  expect(found.headers()['cache-control']).toContain('no-cache');
+  expect(await found.text()).not.toContain('<!--u_');
+});
+
+test('borrow with a grade, cancel, then buy', async ({ page, standin }) => {
+  await openBook(page, 1002);
+  await expect(page.locator('h2.item-name')).toHaveText('猜猜我有多爱你');
+  // the service preselects the middle grade; pick another one
+  await page.locator('.grade-btn', { hasText: '八成新' }).tap();
+  await expect(page.locator('.grade-btn', { hasText: '八成新' })).toHaveClass(/selected/);
+
+  await page.locator('#borrowBtn').tap();
+  await expect(page.locator('#borrowNum')).toHaveText('1');
+  await expect(page.locator('#cartTotal')).toHaveText('1');
+  await expect(page.locator('#borrowLabel')).toHaveText('取消借');
+  const [borrow] = await standin.requests('/services/cart/borrowBook');
+  expect(borrow.query).toMatchObject({ id: '1002', op: '3' });
+
+  await page.waitForLoadState('networkidle');
+  await page.locator('#borrowBtn').tap();
+  await expect(page.locator('#borrowLabel')).toHaveText('借\u00a0阅');
+  await expect(page.locator('#borrowNum')).toHaveText('0');
+
+  await page.waitForLoadState('networkidle');
+  await page.locator('#buyBtn').tap();
+  await expect(page.locator('#buyNum')).toHaveText('1');
+  await expect(page.locator('#cartTotal')).toHaveText('1');
+});
+
+test('a series book is borrowed through the grade picker', async ({ page, standin }) => {
+  await openBook(page, 1030);
+  const other = page.locator('#sericesbid1031');
+  await expect(other).toHaveText('借\u00a0阅');
+  await other.tap();
+  await expect(page.locator('.gop-panel')).toHaveClass(/is-open/);
+  await page.locator('.gop-grade', { hasText: '九成新' }).tap();
+  await page.locator('.gop-borrow').tap();
+  await expect(other).toHaveText('取消借');
+  await expect(page.locator('#borrowNum')).toHaveText('1');
+  const [borrow] = await standin.requests('/services/cart/borrowBook');
+  expect(borrow.query).toMatchObject({ id: '1031', op: '2' });
+});
+
+test('follow without a session opens the login screen', async ({ page }) => {
+  await stubScreen(page, '/login.html');
+  await openBook(page, 1001);
+  await page.locator('#favoriteBtn').tap();
+  await expect(page).toHaveURL(/\/login\.html/);
+});
+
+test('follow and unfollow with a session', async ({ page, standin }) => {
+  await standin.login();
+  await openBook(page, 1001);
+  await page.locator('#favoriteBtn').tap();
+  await expect(page.locator('#favoriteText')).toHaveText('已收藏');
+  await page.waitForLoadState('networkidle');
+  await page.locator('#favoriteBtn').tap();
+  await expect(page.locator('#favoriteText')).toHaveText('收藏');
+  const types = (await standin.requests('/services/book/favorite')).map((r) => r.query.type);
+  expect(types).toEqual(['add', 'delete']);
+});
+
+test('the bag cell opens the home screen on its bag tab', async ({ page }) => {
+  await stubScreen(page, '/index.html');
+  await openBook(page, 1001);
+  await page.locator('#cartBtn').tap();
+  await expect(page).toHaveURL(/\/index\.html/);
+  expect(await page.evaluate(() => sessionStorage.getItem('showtab'))).toBe('baobao');
+});
+
+test('a full page of 10 reviews then an empty one ends the list', async ({ page, standin }) => {
+  await openBook(page, 1001);
+  await expect(page.locator('#commentCount')).toHaveText('10');
+  await expect(page.locator('#shortComments .short-comment')).toHaveCount(3);
+  await page.locator('#commentHead').tap();
+  await expect(page.locator('#tabComment')).toBeVisible();
+  await expect(page.locator('#commentList .comment-item')).toHaveCount(10);
+  await page.locator('#tabComment .tk-pullup').scrollIntoViewIfNeeded();
+  await expect(page.locator('#tabComment .tk-pullup')).toHaveText('没有更多评价了');
+  const pages = (await standin.requests('/services/book/comment')).map((r) => r.query.page);
+  expect(pages).toEqual(['0', '1']);
+});
+
+test('a review text with markup shows literally; its pictures open in the preview', async ({
+  page,
+  standin,
+}) => {
+  await standin.control('/__standin/addComment', {
+    bookId: 1003,
+    userName: '<i>名</i>',
+    content: '<b>粗体</b><img src=x onerror=alert(1)>',
+    pics: ['p1.jpg', 'p2.jpg'],
+  });
+  await openBook(page, 1003);
+  const first = page.locator('#shortComments .short-comment').first();
+  await expect(first.locator('.short-text')).toHaveText('<b>粗体</b><img src=x onerror=alert(1)>');
+  await expect(first.locator('.user-name')).toHaveText('<i>名</i>');
+  await expect(page.locator('#shortComments b')).toHaveCount(0);
+  await first.locator('.comment-pics img').nth(1).tap();
+  await expect(page.locator('.tk-preview-count')).toHaveText('2/2');
+});
+
+test('a like counts once', async ({ page, standin }) => {
+  await standin.login();
+  await openBook(page, 1001);
+  await page.locator('#segComment').tap();
+  const like = page.locator('#like100100');
+  const before = Number(await like.locator('.like-num').textContent());
+  await like.tap();
+  await expect(like.locator('.heart')).toHaveClass(/liked/);
+  await expect(like.locator('.like-num')).toHaveText(String(before + 1));
+  await like.tap();
+  expect(await standin.requests('/services/book/commentLike')).toHaveLength(1);
+});
+
+test('a second tap while a request is under way is refused as busy', async ({ page, standin }) => {
+  await openBook(page, 1002);
+  await standin.fault('/services/cart/borrowBook', 'timeout');
+  await page.locator('#borrowBtn').tap();
+  await page.locator('#buyBtn').tap();
+  await expect(page.locator('.qv-plain-toast')).toHaveText('网络繁忙，请稍后再试');
+  expect(await standin.requests('/services/cart/buyGoods')).toHaveLength(0);
+});
