@@ -5,7 +5,9 @@ import type { Carousel } from '../../toolkit/carousel';
 import { createSegmented } from '../../toolkit/segmented';
 import { onTap } from '../../toolkit/tap';
 import { plainToast } from '../../toolkit/toast';
-import { openWindow, QVApp, qvAjaxGet } from '../app';
+import { openWindow } from '../app/navigation';
+import { qvAjaxGet } from '../app/request';
+import { QVApp } from '../app/state';
 import {
   addClass,
   getEle,

@@ -1,0 +1,199 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { updateCartInfo } from './index/bag-draw';
+import type { CartDetail, CartItem, ServiceReply } from './types';
+
+const markup = readFileSync(resolve(import.meta.dirname, '../index.html'), 'utf8');
+const body = /<body[^>]*>([\s\S]*)<\/body>/.exec(markup)![1].replace(/<script[\s\S]*?<\/script>/g, '');
+
+const $ = (id: string) => document.getElementById(id)!;
+const hidden = (id: string) => $(id).classList.contains('is-hidden');
+const box = () => $('checKall') as HTMLInputElement;
+
+const borrowRow: CartItem = {
+  id: 1001,
+  selected: true,
+  url: '1001.html',
+  icon: '1001.jpg',
+  name: '好饿的毛毛虫',
+  descr: '九成新',
+  discountTotalRentalShow: '0.30',
+};
+const buyRow: CartItem = {
+  id: 1002,
+  selected: false,
+  url: '1002.html',
+  icon: '1002.jpg',
+  name: '猜猜',
+  unitPriceShow: '23.80',
+  num: 3,
+};
+
+function detail(over: Partial<CartDetail> = {}): CartDetail {
+  return {
+    total: 2,
+    selectCount: 1,
+    totalPriceShow: '19.80',
+    selectBorrowCount: 1,
+    selectBuyCount: 0,
+    vipBorrowDiscount: 0,
+    discountTotalRentalS: '0.24',
+    borrowTotalRentalS: '0.30',
+    borrowTotalSalePriceS: '19.80',
+    buyTotalPriceS: '0.00',
+    buyNum: 1,
+    borrowNum: 1,
+    borrowList: [borrowRow],
+    buyList: [buyRow],
+    ...over,
+  };
+}
+const okReply = (data: CartDetail | null): ServiceReply<CartDetail> =>
+  ({ success: true, code: 0, msg: '', data }) as ServiceReply<CartDetail>;
+
+function screen() {
+  const area = $('cart-detail-area');
+  return {
+    empty: !hidden('cart-empty-show'),
+    listShown: !hidden('cart-detail-area'),
+    badge: hidden('tab-cart-totalnum') ? null : $('tab-cart-totalnum').textContent,
+    count: $('cart-selectcount').textContent,
+    total: $('cart-totalprcie').textContent,
+    orderOff: $('cart-order-btn').classList.contains('btn-disable'),
+    all: box().checked,
+    allInert: box().classList.contains('is-disabled'),
+    heads: Array.from(area.querySelectorAll('.bag-section-head')).map((h) => h.textContent),
+    rows: Array.from(area.querySelectorAll('.bag-row')).map((r) => r.getAttribute('data-isBorrow')),
+    dividers: area.querySelectorAll('.bag-divider').length,
+    fee: area.querySelector('.bag-section-foot small')?.textContent ?? null,
+  };
+}
+
+beforeEach(() => {
+  document.body.innerHTML = body;
+});
+
+describe('updateCartInfo', () => {
+  test.each([
+    {
+      name: 'an empty bag',
+      data: detail({ total: 0, selectCount: 0, borrowList: [], buyList: [] }),
+      want: {
+        empty: true,
+        listShown: false,
+        badge: null,
+        count: '0',
+        total: '0.00',
+        orderOff: true,
+        all: false,
+        allInert: true,
+      },
+    },
+    {
+      name: 'rows with nothing ticked',
+      data: detail({ selectCount: 0, selectBorrowCount: 0, totalPriceShow: '0.00' }),
+      want: {
+        empty: false,
+        listShown: true,
+        badge: '2',
+        count: '0',
+        orderOff: true,
+        all: false,
+        allInert: false,
+        dividers: 1,
+      },
+    },
+    {
+      name: 'only buy rows',
+      data: detail({ total: 1, selectCount: 1, borrowList: [], buyList: [{ ...buyRow, selected: true }] }),
+      want: { heads: ['购买的商品(0件)'], rows: ['false'], dividers: 0, all: true, orderOff: false },
+    },
+    {
+      name: 'only borrow rows, plain fee',
+      data: detail({ total: 1, selectCount: 1, buyList: [] }),
+      want: {
+        heads: ['借阅的书(1本)借阅常见问题'],
+        rows: ['true'],
+        dividers: 0,
+        fee: '(每天累计借阅费:¥0.30)',
+      },
+    },
+    {
+      name: 'a member discount',
+      data: detail({ vipBorrowDiscount: 0.8 }),
+      want: { fee: '(每天累计借阅费:¥0.24)', rows: ['true', 'false'] },
+    },
+    {
+      name: 'select-all when every entry is ticked',
+      data: detail({ total: 2, selectCount: 2 }),
+      want: { all: true, count: '2', total: '19.80' },
+    },
+  ])('$name', ({ data, want }) => {
+    updateCartInfo(okReply(data));
+    expect(screen()).toMatchObject(want);
+  });
+
+  test('a reply without totalPriceShow keeps the previous total', () => {
+    updateCartInfo(okReply(detail({ totalPriceShow: '43.60' })));
+    updateCartInfo(okReply(detail({ totalPriceShow: undefined })));
+    expect($('cart-totalprcie').textContent).toBe('43.60');
+  });
+
+  test('an empty bag then one with rows makes select-all usable again', () => {
+    updateCartInfo(okReply(detail({ total: 0, borrowList: [], buyList: [] })));
+    updateCartInfo(okReply(detail()));
+    expect(screen()).toMatchObject({ allInert: false, empty: false, badge: '2' });
+  });
+
+  test.each([
+    ['blank', null],
+    ['empty object', {}],
+  ])('a %s reply changes nothing', (_n, reply) => {
+    updateCartInfo(okReply(detail()));
+    const before = document.body.innerHTML;
+    updateCartInfo(reply as ServiceReply<CartDetail> | null);
+    expect(document.body.innerHTML).toBe(before);
+  });
+
+  test('a refusal shows the empty state and keeps the counts, total and buttons', () => {
+    updateCartInfo(okReply(detail()));
+    updateCartInfo({
+      success: false,
+      code: 500,
+      msg: 'x',
+      data: null,
+    } as unknown as ServiceReply<CartDetail>);
+    expect(screen()).toMatchObject({
+      empty: true,
+      listShown: false,
+      badge: '2',
+      count: '1',
+      total: '19.80',
+      orderOff: false,
+    });
+  });
+
+  test('success without data empties the bag but leaves select-all as inert as it was', () => {
+    updateCartInfo(okReply(detail()));
+    updateCartInfo(okReply(null));
+    expect(screen()).toMatchObject({
+      empty: true,
+      badge: null,
+      count: '0',
+      total: '0.00',
+      orderOff: true,
+      allInert: false,
+    });
+  });
+
+  test('service texts are escaped and the stepper carries the drawn quantity', () => {
+    updateCartInfo(okReply(detail({ buyList: [{ ...buyRow, name: '<img src=x onerror=alert(1)>' }] })));
+    const area = $('cart-detail-area');
+    expect(area.querySelector('img[onerror]')).toBeNull();
+    expect(area.textContent).toContain('<img src=x onerror=alert(1)>');
+    const input = area.querySelector<HTMLInputElement>('input[type=number]')!;
+    expect([input.value, input.getAttribute('data-last-value')]).toEqual(['3', '3']);
+    expect(area.querySelector('.bag-row a')!.getAttribute('href')).toBe('item/1001.html');
+  });
+});
