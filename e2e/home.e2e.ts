@@ -2,16 +2,17 @@
 import { installFakeShell, shellCalls } from './support/fake-shell';
 import { expect, test } from './support/fixtures';
 
-test('showtab opens the bag tab once and is consumed; curTab keeps it on the next visit', async ({ page }) => {
+test('showtab opens the bag tab once and is consumed; curTab keeps it on the next visit', async ({
+  page,
+}) => {
   await page.goto('/baseFrame.html');
   await page.evaluate(() => sessionStorage.setItem('showtab', 'baobao'));
   await page.goto('/index.html');
   await expect(page.locator('#tabbar-with-baobao')).toBeVisible();
   await expect(page.locator('#baobao-tab')).toHaveClass(/is-active/);
-  expect(await page.evaluate(() => [sessionStorage.getItem('showtab'), sessionStorage.getItem('curTab')])).toEqual([
-    null,
-    'baobao',
-  ]);
+  expect(
+    await page.evaluate(() => [sessionStorage.getItem('showtab'), sessionStorage.getItem('curTab')]),
+  ).toEqual([null, 'baobao']);
   await page.reload();
   await expect(page.locator('#tabbar-with-baobao')).toBeVisible();
   await expect(page.locator('#tabbar-with-index')).toBeHidden();
@@ -91,10 +92,15 @@ test('a logged-in user sees the figures and badges; log-out returns to a visitor
   await expect(page.locator('#moneyNum')).toHaveText('128.50');
   await expect(page.locator('#marluNum')).toHaveText('320');
   await expect(page.locator('#vipTypeName')).toHaveText('黄金会员');
-  await expect(page.locator('#vipTypeName')).toHaveClass(/card-member.*gold-card-member|gold-card-member.*card-member/);
+  await expect(page.locator('#vipTypeName')).toHaveClass(
+    /card-member.*gold-card-member|gold-card-member.*card-member/,
+  );
   await expect(page.locator('#unPaidFlag')).toHaveText('1');
   await expect(page.locator('#tab-newmessage-flag')).toBeVisible();
-  await expect(page.locator('#userIcon')).toHaveAttribute('src', /\/images\/headicon\/s100x100\/u1\.jpg\?r=\w{6}$/);
+  await expect(page.locator('#userIcon')).toHaveAttribute(
+    'src',
+    /\/images\/headicon\/s100x100\/u1\.jpg\?r=\w{6}$/,
+  );
   await expect(page.locator('#cart-nologin-tip')).toBeHidden();
   expect((await shellCalls(page, 'onEvent')).map((c) => c.args)).toContainEqual(['index', 'pv']);
 
@@ -105,10 +111,9 @@ test('a logged-in user sees the figures and badges; log-out returns to a visitor
   await page.locator('#logButton').tap();
   await page.locator('#confirmDialogOK').tap();
   await expect(page.locator('.qv-toast-text')).toHaveText('已退出登录');
-  await expect.poll(async () => (await shellCalls(page, 'onEvent')).map((c) => c.args)).toContainEqual([
-    'logout',
-    'open',
-  ]);
+  await expect
+    .poll(async () => (await shellCalls(page, 'onEvent')).map((c) => c.args))
+    .toContainEqual(['logout', 'open']);
   await expect(page.locator('#logButton')).toHaveText('登录', { timeout: 8000 });
   await expect(page.locator('#goreglogin')).toBeVisible();
 });

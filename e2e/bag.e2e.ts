@@ -1,0 +1,80 @@
+// The Tovka bag tab with rows in it: ticking, quantities, deleting, and the order button as a visitor.
+import type { Page } from '@playwright/test';
+import { cookie, expect, type StandIn, test } from './support/fixtures';
+
+const NETWORK_ERROR = '网络连接出错，请检查网络是否正常';
+
+async function openBagWithRows(page: Page, standin: StandIn) {
+  await page.goto('/baseFrame.html');
+  const vUid = (await cookie(page, 'vUid'))!;
+  await standin.call('/services/cart/borrowBook', { id: 1001, op: 2, vUid });
+  await standin.call('/services/cart/buyGoods', { id: 1002, num: 1, vUid });
+  await page.evaluate(() => sessionStorage.setItem('showtab', 'baobao'));
+  await page.goto('/index.html');
+  await expect(page.locator('#cart-detail-area .bag-row')).toHaveCount(2);
+}
+
+async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
+  const b = (await row.boundingBox())!;
+  const y = b.y + b.height / 2;
+  await page.mouse.move(b.x + b.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width - 120, y, { steps: 4 });
+  await page.mouse.up();
+  await expect(row).toHaveClass(/is-open/);
+}
+
+test('ticking a row and changing a quantity redraw the bag; a failed change puts the old quantity back', async ({
+  page,
+  standin,
+}) => {
+  await openBagWithRows(page, standin);
+  await expect(page.locator('#tab-cart-totalnum')).toHaveText('2');
+  await expect(page.locator('#cart-selectcount')).toHaveText('2');
+  await expect(page.locator('#checKall')).toBeChecked();
+
+  await page.locator('.bag-row[data-isBorrow="true"] .bag-check').tap();
+  await expect(page.locator('#cart-selectcount')).toHaveText('1');
+  await expect(page.locator('#checKall')).not.toBeChecked();
+  const [sel] = await standin.requests('/services/cart/updateGoodsSelect');
+  expect(sel.query).toMatchObject({ id: '1001', isSelect: 'false', isBorrow: 'true' });
+
+  const qty = page.locator('.bag-row[data-isBorrow="false"] input[type=number]');
+  await page.locator('.bag-row[data-isBorrow="false"] .tk-stepper-plus').tap();
+  await expect(qty).toHaveAttribute('data-last-value', '2');
+  const [num] = await standin.requests('/services/cart/updateGoodsNum');
+  expect(num.query).toMatchObject({ id: '1002', num: '2', isBorrow: 'false' });
+
+  await standin.fault('/services/cart/updateGoodsNum', 'http500');
+  await page.locator('.bag-row[data-isBorrow="false"] .tk-stepper-plus').tap();
+  await expect(page.locator('.qv-plain-toast')).toHaveText(NETWORK_ERROR);
+  await expect(qty).toHaveValue('2');
+});
+
+test('delete asks first: cancel closes the row and sends nothing, confirm removes it', async ({
+  page,
+  standin,
+}) => {
+  await openBagWithRows(page, standin);
+  const row = page.locator('.bag-row[data-isBorrow="true"]');
+  await swipeOpen(page, row);
+  await row.locator('.cart-delete').tap();
+  await expect(page.locator('#confirmDialog')).toContainText('确定要从Tovka里删除吗？');
+  await page.locator('#confirmDialogChannel').tap();
+  await expect(row).not.toHaveClass(/is-open/);
+  expect(await standin.requests('/services/cart/delete')).toHaveLength(0);
+
+  await swipeOpen(page, row);
+  await row.locator('.cart-delete').tap();
+  await page.locator('#confirmDialogOK').tap();
+  await expect(page.locator('#cart-detail-area .bag-row')).toHaveCount(1);
+  await expect(page.locator('#tab-cart-totalnum')).toHaveText('1');
+  const [del] = await standin.requests('/services/cart/delete');
+  expect(del.query).toMatchObject({ id: '1001', isBorrow: 'true' });
+});
+
+test('the order button of a visitor leads to the login screen', async ({ page, standin }) => {
+  await openBagWithRows(page, standin);
+  await page.locator('#cart-order-btn').tap();
+  await page.waitForURL(/\/login\.html$/);
+});
