@@ -72,7 +72,6 @@ export function hasMemberPrice(discount: unknown): boolean {
 export interface GoodsOptionsPickerShape {
   setData(data: ShortItem | null | undefined): void;
   show(callback: (op: string) => void): void;
-  hide(): void;
 }
 
 const PANEL = html`<div class="gop-header"><button type="button" class="gop-cancel">取消</button><button type="button" class="gop-ok is-hidden">确定</button></div>
@@ -167,9 +166,6 @@ export function GoodsOptionsPicker(): GoodsOptionsPickerShape {
       popup ??= build();
       onConfirm = callback;
       popup.show();
-    },
-    hide() {
-      popup?.hide();
     },
   };
 }

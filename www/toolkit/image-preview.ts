@@ -7,10 +7,6 @@
  *
  * Only relative and http(s) addresses are shown; the caller escapes them into the attributes.
  */
-import Swiper from 'swiper';
-import { Zoom } from 'swiper/modules';
-import 'swiper/css';
-import 'swiper/css/zoom';
 import './image-preview.css';
 
 export interface PreviewGroup {
@@ -37,51 +33,6 @@ export function groupOf(el: Element, root: ParentNode = document): PreviewGroup 
   return { srcs: usable.map((x) => x.getAttribute(SRC) ?? ''), index: Math.max(0, usable.indexOf(el)) };
 }
 
-let open: { layer: HTMLElement; swiper: Swiper } | null = null;
-
-export function closePreview(): void {
-  if (!open) return;
-  open.swiper.destroy(true, true);
-  open.layer.remove();
-  open = null;
-}
-
-export function showPreview({ srcs, index }: PreviewGroup): void {
-  closePreview();
-  if (!srcs.length) return;
-  const layer = document.createElement('div');
-  layer.className = 'tk-preview swiper';
-  const wrapper = document.createElement('div');
-  wrapper.className = 'swiper-wrapper';
-  for (const src of srcs) {
-    const slide = document.createElement('div');
-    slide.className = 'swiper-slide';
-    const zoom = document.createElement('div');
-    zoom.className = 'swiper-zoom-container';
-    const img = document.createElement('img');
-    img.src = src;
-    img.alt = '';
-    zoom.appendChild(img);
-    slide.appendChild(zoom);
-    wrapper.appendChild(slide);
-  }
-  const counter = document.createElement('div');
-  counter.className = 'tk-preview-count';
-  layer.append(wrapper, counter);
-  document.body.appendChild(layer);
-  const count = (i: number) => {
-    counter.textContent = `${i + 1}/${srcs.length}`;
-  };
-  const swiper = new Swiper(layer, {
-    modules: [Zoom],
-    zoom: { maxRatio: 3 },
-    initialSlide: index,
-    on: { slideChange: (s) => count(s.activeIndex), click: () => closePreview() },
-  });
-  count(index);
-  open = { layer, swiper };
-}
-
 export function startImagePreview(root: Document | HTMLElement = document): () => void {
   const listener = (ev: Event) => {
     const el = (ev.target as Element | null)?.closest?.(`[${SRC}]`);
@@ -89,7 +40,10 @@ export function startImagePreview(root: Document | HTMLElement = document): () =
     // A picture inside a link opens large instead of following the link.
     ev.preventDefault();
     ev.stopPropagation();
-    showPreview(groupOf(el));
+    const group = groupOf(el);
+    import('./image-preview-view')
+      .then((m) => m.showPreview(group))
+      .catch((e: unknown) => console.log('image preview:', e));
   };
   root.addEventListener('click', listener, true);
   return () => root.removeEventListener('click', listener, true);
