@@ -17,7 +17,8 @@ test('faults apply to the next N requests of their path, then answers are normal
   const first = await context.request.get(`${path}?vUid=x`);
   expect(await first.text()).toMatch(/^<html>/);
   expect((await context.request.get(`${path}?vUid=x`)).headers()['content-type']).toMatch(/json/);
-  for (let i = 0; i < 2; i++) expect(await (await context.request.get('/services/user/access')).text()).toBe('');
+  for (let i = 0; i < 2; i++)
+    expect(await (await context.request.get('/services/user/access')).text()).toBe('');
   expect(await (await context.request.get('/services/user/access')).json()).toMatchObject({ success: true });
   const log = await standin.requests(path);
   expect(log.map((r) => r.query.vUid)).toEqual(['x', 'x']);

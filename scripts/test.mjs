@@ -7,7 +7,8 @@ const steps = [
   ['type-check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['biome', 'check', '.']],
   ['unit tests', 'npx', ['vitest', 'run']],
-  ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  ['build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir']],
+  ['byte budget', 'node', ['scripts/budget.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

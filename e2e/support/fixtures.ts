@@ -46,6 +46,7 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
   allowConsoleErrors: async ({}, use) => {
     await use({ value: false });
   },

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { StandinRequest } from '../http';
-import { createStore, startSession, type Store } from '../store';
+import { createStore, type Store, startSession } from '../store';
 import { cartRoutes, mergeVisitorBag } from './cart';
 
 function call(store: Store, path: string, fields: Record<string, string>, sid = '') {
@@ -21,8 +21,12 @@ describe('the bag', () => {
     let d = call(s, '/services/cart/cartDetail', { vUid: 'v' }).data;
     expect(d).toMatchObject({ total: 2, selectCount: 2, borrowNum: 1, buyNum: 1, buyTotalPriceS: '71.40' });
     expect(d.totalPriceShow).toBe('91.20'); // prepayment 19.80 + 3 × 23.80
-    d = call(s, '/services/cart/updateGoodsSelect', { id: '1001', isSelect: 'false', isBorrow: 'true', vUid: 'v' })
-      .data;
+    d = call(s, '/services/cart/updateGoodsSelect', {
+      id: '1001',
+      isSelect: 'false',
+      isBorrow: 'true',
+      vUid: 'v',
+    }).data;
     expect(d).toMatchObject({ selectCount: 1, selectBorrowCount: 0, totalPriceShow: '71.40' });
   });
 
@@ -39,9 +43,9 @@ describe('the bag', () => {
   test.each(['0', '11', 'x'])('a quantity of %s is refused and the row keeps its number', (num) => {
     const s = createStore();
     call(s, '/services/cart/buyGoods', { id: '1002', num: '1', vUid: 'v' });
-    expect(call(s, '/services/cart/updateGoodsNum', { id: '1002', num, isBorrow: 'false', vUid: 'v' }).success).toBe(
-      false,
-    );
+    expect(
+      call(s, '/services/cart/updateGoodsNum', { id: '1002', num, isBorrow: 'false', vUid: 'v' }).success,
+    ).toBe(false);
     expect(call(s, '/services/cart/cartDetail', { vUid: 'v' }).data.buyList[0].num).toBe(1);
   });
 

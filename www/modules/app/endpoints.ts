@@ -36,7 +36,9 @@ export function createUrlTable() {
     BOOK_COMMENT: ep<{ id: number | string; page: number; num: number }, import('../types').Comment[]>(
       '/services/book/comment',
     ),
-    BOOK_SEARCH: ep<{ keywords: string; page: number }, import('../types').BookSummary[]>('/services/book/search'),
+    BOOK_SEARCH: ep<{ keywords: string; page: number }, import('../types').BookSummary[]>(
+      '/services/book/search',
+    ),
     BOOK_MYITEM: ep<{ id: number | string }, import('../types').BookState>('/services/book/myItem'),
     BOOK_MYSHORTITEM: ep<{ id: number | string }, import('../types').ShortItem>('/services/book/myShortItem'),
     BOOK_FAVORITE: ep<{ id: number | string; type: 'add' | 'delete' }, unknown>('/services/book/favorite'),
