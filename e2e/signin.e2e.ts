@@ -76,7 +76,8 @@ test('in the shell: a wrong password shows the service text; success reports and
   await page.locator('#login').tap();
   // no screen before the login: home, made absolute by the shell's opener
   await page.waitForURL(/\/index\.html\?r=\w{6}$/);
-  expect((await shellCalls(page, 'onEvent')).map((c) => c.args)).toEqual([['login', 'success']]);
+  // the home screen reports its own visit after it; the login's event comes first
+  expect((await shellCalls(page, 'onEvent')).map((c) => c.args)[0]).toEqual(['login', 'success']);
 });
 
 test('password recovery with back and swipe between views, then login with the new password', async ({
