@@ -21,7 +21,7 @@ test('showtab opens the bag tab once and is consumed; curTab keeps it on the nex
 test('a visitor sees the feed, the ticker, the login prompts and an empty bag', async ({ page, standin }) => {
   await page.goto('/index.html');
   await expect(page.locator('#tabbar-with-index')).toBeVisible();
-  await expect(page.locator('#broadcast_title .swiper-slide').first()).toBeAttached();
+  await expect(page.locator('#broadcast_title .tk-carousel-slide').first()).toBeAttached();
   await expect(page.locator('#broadcast_title')).toContainText('新书上架');
 
   await page.locator('#wo-tab').tap();

@@ -38,7 +38,7 @@ function slides(book: SeedBook): string {
   return book.pics
     .map(
       (p, i) =>
-        `<div class="swiper-slide"><img src="/images/product/large/${e(p)}" data-preview-src="/images/product/large/${e(p)}" data-preview-group="pics" alt=""${i ? ' loading="lazy"' : ''}></div>`,
+        `<div class="tk-carousel-slide"><img src="/images/product/large/${e(p)}" data-preview-src="/images/product/large/${e(p)}" data-preview-group="pics" alt=""${i ? ' loading="lazy"' : ''}></div>`,
     )
     .join('');
 }
@@ -51,7 +51,7 @@ function seriesSlides(book: SeedBook): string {
   return seriesOthers(book)
     .map(
       (b) =>
-        `<div class="swiper-slide"><div class="quick-entry-nav"><a href="/item/${e(b.fileUrl)}"><img src="/images/product/s300x300/${e(b.icon)}" alt=""><span class="serices-name">${e(b.name)}</span></a><button type="button" class="serices-btn" value="${e(b.id)}">借&nbsp;阅</button></div></div>`,
+        `<div class="tk-carousel-slide"><div class="quick-entry-nav"><a href="/item/${e(b.fileUrl)}"><img src="/images/product/s300x300/${e(b.icon)}" alt=""><span class="serices-name">${e(b.name)}</span></a><button type="button" class="serices-btn" value="${e(b.id)}">借&nbsp;阅</button></div></div>`,
     )
     .join('');
 }

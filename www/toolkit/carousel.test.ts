@@ -1,20 +1,32 @@
 import { describe, expect, test } from 'vitest';
-import { carouselSettings } from './carousel';
+import { html } from '../modules/common';
+import { carouselSettings, createCarousel } from './carousel';
 
 describe('carouselSettings', () => {
-  test('an autoplaying looped banner keeps playing after a touch and has tappable dots', () => {
-    const s = carouselSettings({ autoplayMs: 2500, loop: true, dots: true, noSwiping: true });
-    expect(s.autoplay).toEqual({ delay: 2500, disableOnInteraction: false });
-    expect(s.pagination).toMatchObject({ clickable: true });
-    expect(s.loop).toBe(true);
-    expect(s.allowTouchMove).toBe(false);
+  test('an autoplaying looped banner keeps playing and cannot be dragged when asked', () => {
+    const s = carouselSettings({ autoplayMs: 2500, loop: true, dots: true, noSwiping: true, centered: true });
+    expect(s.autoplayMs).toBe(2500);
+    expect(s.options).toMatchObject({ loop: true, watchDrag: false, align: 'center', containScroll: false });
   });
 
-  test('a strip scrolls freely with no autoplay or dots', () => {
-    const s = carouselSettings({ perView: 3.5, offsetBefore: 10, free: true });
-    expect(s).toMatchObject({ slidesPerView: 3.5, slidesOffsetBefore: 10, allowTouchMove: true });
-    expect(s.freeMode).toMatchObject({ enabled: true, sticky: false });
-    expect(s.autoplay).toBeUndefined();
-    expect(s.pagination).toBeUndefined();
+  test('a strip scrolls freely with no autoplay; a ticker runs on the vertical axis', () => {
+    expect(carouselSettings({ perView: 3.5, free: true })).toMatchObject({
+      autoplayMs: 0,
+      options: { dragFree: true, watchDrag: true, axis: 'x', containScroll: 'trimSnaps' },
+    });
+    expect(carouselSettings({ vertical: true }).options.axis).toBe('y');
   });
+});
+
+test('setSlides replaces the slides; no element is no failure', () => {
+  document.body.innerHTML =
+    '<div id="c" class="tk-carousel"><div class="tk-carousel-track"><div class="tk-carousel-slide">old</div></div></div>';
+  const c = createCarousel(document.getElementById('c'), { perView: 3, gap: 8 });
+  c.setSlides(html`<div class="tk-carousel-slide">${'<b>'}</div><div class="tk-carousel-slide">2</div>`);
+  expect([...document.querySelectorAll('.tk-carousel-slide')].map((s) => s.textContent)).toEqual([
+    '<b>',
+    '2',
+  ]);
+  expect(document.getElementById('c')!.style.getPropertyValue('--tk-per-view')).toBe('3');
+  expect(() => createCarousel(null).setSlides(html``)).not.toThrow();
 });

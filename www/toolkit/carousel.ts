@@ -1,24 +1,20 @@
 /**
- * Carousel: a thin wrapper over Swiper (core plus Autoplay, Pagination and FreeMode only).
+ * Carousel: a thin wrapper over Embla (and its autoplay plugin) for banners, book strips and tickers.
  *
- * Markup it expects (Swiper's own class names):
- *   <div class="swiper tk-carousel"><div class="swiper-wrapper"><div class="swiper-slide">…</div></div>
- *     <div class="swiper-pagination"></div></div>   (the pagination element only when `dots` is set)
+ * Markup it expects:
+ *   <div class="tk-carousel"><div class="tk-carousel-track"><div class="tk-carousel-slide">…</div></div>
+ *     <div class="tk-carousel-dots"></div></div>   (the dots element only when `dots` is set)
  *
  *   const c = createCarousel(el, { autoplayMs: 2500, loop: true, dots: true });
- *   c.setSlides(html`<div class="swiper-slide">…</div>`);   // replaces every slide and restarts
+ *   c.setSlides(html`<div class="tk-carousel-slide">…</div>`);   // replaces every slide and restarts
  *   c.destroy();
  *
  * Pictures: give them `loading="lazy"` so the browser loads each as its slide comes near; the first
- * slide's picture may be eager. Swiper 9+ has no lazy module of its own.
+ * slide's picture may be eager.
  */
-import Swiper from 'swiper';
-import { Autoplay, FreeMode, Pagination } from 'swiper/modules';
-import type { SwiperOptions } from 'swiper/types';
+import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from 'embla-carousel';
+import Autoplay from 'embla-carousel-autoplay';
 import type { Html } from '../modules/common';
-import 'swiper/css';
-import 'swiper/css/pagination';
-import 'swiper/css/free-mode';
 import './carousel.css';
 
 export interface CarouselOptions {
@@ -28,7 +24,7 @@ export interface CarouselOptions {
   autoplayMs?: number;
   /** endless loop */
   loop?: boolean;
-  /** tappable page dots, drawn into the `.swiper-pagination` child */
+  /** tappable page dots, drawn into the `.tk-carousel-dots` child */
   dots?: boolean;
   /** the current slide centred */
   centered?: boolean;
@@ -45,8 +41,8 @@ export interface CarouselOptions {
 }
 
 export interface Carousel {
-  /** the Swiper instance, or null where it could not start (no element) */
-  readonly swiper: Swiper | null;
+  /** the Embla instance, or null where it could not start (no element) */
+  readonly embla: EmblaCarouselType | null;
   /** replace every slide with the given slide markup (built with `html`) and restart */
   setSlides(slides: Html): void;
   start(): void;
@@ -54,51 +50,84 @@ export interface Carousel {
   destroy(): void;
 }
 
-export function carouselSettings(opts: CarouselOptions): SwiperOptions {
-  const s: SwiperOptions = {
-    modules: [Autoplay, Pagination, FreeMode],
-    direction: opts.vertical ? 'vertical' : 'horizontal',
-    loop: !!opts.loop,
-    centeredSlides: !!opts.centered,
-    slidesPerView: opts.perView ?? 1,
-    slidesOffsetBefore: opts.offsetBefore ?? 0,
-    spaceBetween: opts.gap ?? 0,
-    allowTouchMove: !opts.noSwiping,
-    observer: false,
+export function carouselSettings(opts: CarouselOptions): { options: EmblaOptionsType; autoplayMs: number } {
+  return {
+    options: {
+      axis: opts.vertical ? 'y' : 'x',
+      loop: !!opts.loop,
+      align: opts.centered ? 'center' : 'start',
+      dragFree: !!opts.free,
+      watchDrag: !opts.noSwiping,
+      containScroll: opts.loop ? false : 'trimSnaps',
+      skipSnaps: !!opts.free,
+    },
+    autoplayMs: opts.autoplayMs && opts.autoplayMs > 0 ? opts.autoplayMs : 0,
   };
-  if (opts.autoplayMs) s.autoplay = { delay: opts.autoplayMs, disableOnInteraction: false };
-  if (opts.dots) s.pagination = { el: '.swiper-pagination', clickable: true };
-  if (opts.free) s.freeMode = { enabled: true, sticky: false, momentum: true };
-  return s;
+}
+
+function layout(el: HTMLElement, opts: CarouselOptions): void {
+  el.style.setProperty('--tk-per-view', String(opts.perView ?? 1));
+  el.style.setProperty('--tk-gap', `${opts.gap ?? 0}px`);
+  el.style.setProperty('--tk-offset', `${opts.offsetBefore ?? 0}px`);
+  if (opts.vertical) el.classList.add('is-vertical');
+}
+
+function bindDots(el: HTMLElement, embla: EmblaCarouselType): void {
+  const box = el.querySelector<HTMLElement>('.tk-carousel-dots');
+  if (!box) return;
+  const draw = () => {
+    box.replaceChildren(
+      ...embla.scrollSnapList().map((_, i) => {
+        const b = document.createElement('button');
+        b.type = 'button';
+        b.className = 'tk-carousel-dot';
+        b.setAttribute('aria-label', String(i + 1));
+        b.addEventListener('click', () => embla.scrollTo(i));
+        return b;
+      }),
+    );
+    mark();
+  };
+  const mark = () => {
+    const at = embla.selectedScrollSnap();
+    box.querySelectorAll('.tk-carousel-dot').forEach((d, i) => d.classList.toggle('is-active', i === at));
+  };
+  embla.on('init', draw).on('reInit', draw).on('select', mark);
+  draw();
 }
 
 export function createCarousel(el: HTMLElement | null, opts: CarouselOptions = {}): Carousel {
-  let swiper: Swiper | null = null;
+  let embla: EmblaCarouselType | null = null;
+  const { options, autoplayMs } = carouselSettings(opts);
   const boot = () => {
-    if (!el) return;
-    swiper = new Swiper(el, carouselSettings(opts));
+    const track = el?.querySelector<HTMLElement>('.tk-carousel-track');
+    if (!el || !track) return;
+    layout(el, opts);
+    const plugins = autoplayMs ? [Autoplay({ delay: autoplayMs, stopOnInteraction: false })] : [];
+    embla = EmblaCarousel(el, { ...options, container: track }, plugins);
+    if (opts.dots) bindDots(el, embla);
   };
   boot();
   return {
-    get swiper() {
-      return swiper;
+    get embla() {
+      return embla;
     },
     setSlides(slides) {
-      if (!el) return;
-      swiper?.destroy(true, true);
-      const wrapper = el.querySelector('.swiper-wrapper');
-      if (wrapper) wrapper.innerHTML = slides.value;
+      const track = el?.querySelector('.tk-carousel-track');
+      if (!track) return;
+      embla?.destroy();
+      track.innerHTML = slides.value;
       boot();
     },
     start() {
-      swiper?.autoplay?.start();
+      embla?.plugins().autoplay?.play();
     },
     stop() {
-      swiper?.autoplay?.stop();
+      embla?.plugins().autoplay?.stop();
     },
     destroy() {
-      swiper?.destroy(true, true);
-      swiper = null;
+      embla?.destroy();
+      embla = null;
     },
   };
 }

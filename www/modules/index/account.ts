@@ -66,8 +66,8 @@ export function broadcastList(entries: BroadcastEntry[] | null | undefined): Htm
     const inner = html`<p class="broadcast-line">${b.type === 1 ? html`<em>Hot</em>` : ''}${b.title}</p><p class="broadcast-sub">${b.subtitle}</p>`;
     // Only relative and http(s) addresses are linked.
     return isSafeUrl(b.url)
-      ? html`<div class="swiper-slide"><a href="${b.url}">${inner}</a></div>`
-      : html`<div class="swiper-slide"><div>${inner}</div></div>`;
+      ? html`<div class="tk-carousel-slide"><a href="${b.url}">${inner}</a></div>`
+      : html`<div class="tk-carousel-slide"><div>${inner}</div></div>`;
   })}`;
 }
 

@@ -51,7 +51,7 @@ export function htmlRecommend(books: BookSummary[]): Html {
   };
   const slides: Html[] = [];
   for (let i = 0; i < books.length; i += 2)
-    slides.push(html`<div class="swiper-slide">${books.slice(i, i + 2).map(one)}</div>`);
+    slides.push(html`<div class="tk-carousel-slide">${books.slice(i, i + 2).map(one)}</div>`);
   return html`${slides}`;
 }
 
