@@ -1,17 +1,15 @@
 // Registration in two views: the phone proved by a code, then the login password.
-import { QVApp, qvAjaxGet, qvAjaxPost } from './modules/app';
+import { QVApp, qvAjaxPost } from './modules/app';
 import { getEleVal, testPass, testPhone } from './modules/common';
 import { firstRefusal, isReply, sixChars } from './modules/signin/rules';
-import { startViews } from './modules/signin/views';
-import type { RegisterRequest, VCodeCheckRequest } from './modules/types';
+import { codeStep, startViews } from './modules/signin/views';
+import type { RegisterRequest } from './modules/types';
 import { endpoint } from './modules/types';
 import { elevenChars, resetVCodeTime, setupVCode } from './modules/vcode';
 import { shellEvent } from './platform/shell';
 import { onTap } from './toolkit/tap';
-import { plainToast } from './toolkit/toast';
 
 const SEND_CODE = endpoint<{ phone: string }, null>('/services/user/getVCodeWhenBindPhone');
-const CHECK_CODE = endpoint<VCodeCheckRequest, null>('/services/user/checkVCodeValid');
 const REGISTER = endpoint<RegisterRequest, null>('/services/user/register');
 const HOME_AFTER_MS = 1500;
 
@@ -19,29 +17,6 @@ const val = (id: string) => getEleVal(id) ?? '';
 
 const views = startViews();
 setupVCode({ phone: 'phone', check: elevenChars, send: SEND_CODE });
-
-function next(): void {
-  const phone = val('phone');
-  const vcode = val('vcode');
-  const refused = firstRefusal([
-    [testPhone(phone), '手机号格式不正确'],
-    [sixChars(vcode), '请输入验证码'],
-  ]);
-  if (refused) {
-    QVApp.toast(false, refused);
-    return;
-  }
-  qvAjaxGet(
-    CHECK_CODE,
-    { phone, vcode },
-    (reply) => {
-      if (!isReply(reply)) return;
-      if (reply.success) views?.show('second');
-      else plainToast(String(reply.msg ?? ''));
-    },
-    true,
-  );
-}
 
 function confirm(): void {
   const phone = val('phone');
@@ -78,7 +53,7 @@ function confirm(): void {
 
 onTap(document, '#nextBtn', (_el, ev) => {
   ev.preventDefault();
-  next();
+  codeStep(views);
 });
 onTap(document, '#confirmBtn', (_el, ev) => {
   ev.preventDefault();
