@@ -1,0 +1,7 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_QELVO_PUBLIC_HOST?: string;
+  readonly VITE_QELVO_WECHAT_BRIDGE_URL?: string;
+  readonly VITE_QELVO_WECHAT_BRIDGE_SRI?: string;
+}
