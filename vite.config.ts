@@ -27,7 +27,13 @@ export default defineConfig({
   publicDir: resolve(import.meta.dirname, 'public'),
   envDir: import.meta.dirname,
   plugins: upstream ? [] : [standinPlugin()],
-  server: { port: Number(process.env.PORT) || 5173, strictPort: true, host: true, proxy },
+  // Local only unless asked: the stand-in's test controls must not face the network.
+  server: {
+    port: Number(process.env.PORT) || 5173,
+    strictPort: true,
+    host: process.env.LISTEN_HOST || 'localhost',
+    proxy,
+  },
   preview: { port: Number(process.env.PORT) || 4173, strictPort: true, proxy },
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
