@@ -68,6 +68,8 @@ for (const kind of ['timeout', 'http500'] as const) {
     await page.goto(A);
     const toast = page.locator('.qv-plain-toast', { hasText: NETWORK_ERROR });
     await expect(toast).toHaveCount(1, { timeout: 14_000 });
+    // one line on a phone, not squeezed into half the screen's width
+    expect((await toast.boundingBox())!.height).toBeLessThan(45);
     await expect(toast).toHaveCount(0, { timeout: 4_000 });
     await page.waitForTimeout(kind === 'timeout' ? 2500 : 300);
     await expect(page.locator('.qv-plain-toast')).toHaveCount(0);
@@ -86,4 +88,27 @@ test('in the shell, a routed link is opened absolute on HOST with a random r', a
   const [open] = await shellCalls(page, 'openWindow');
   expect(open.args[0]).toMatch(new RegExp(`^${baseURL}/baseFrame\\.html\\?x=1&r=[A-Za-z0-9]{6}$`));
   expect((await shellCalls(page, 'setStatusBarColor'))[0].args).toEqual(['#f7f7f7']);
+});
+
+test('hidden wins over a display of its own', async ({ page }) => {
+  await page.goto(A);
+  await page.evaluate(() => {
+    document.querySelector('main')!.innerHTML =
+      '<button id="btn" class="qv-btn is-hidden">x</button><a id="blk" class="qv-btn qv-btn-block is-hidden">y</a>';
+  });
+  await expect(page.locator('#btn')).toBeHidden();
+  await expect(page.locator('#blk')).toBeHidden();
+});
+
+test('while a toast shows, a tap on the screen underneath does nothing', async ({ page, standin }) => {
+  await page.goto('/login.html');
+  await page.locator('#account').fill('13800138000');
+  await page.locator('#password').fill('wrong123');
+  await page.locator('#login').tap();
+  await expect(page.locator('.qv-toast-layer')).toHaveCount(1);
+  const box = (await page.locator('#login').boundingBox())!;
+  // a raw touch: Playwright's own tap would wait for the layer to go
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.locator('.qv-toast-layer')).toHaveCount(0, { timeout: 4_000 });
+  expect(await standin.requests('/services/user/login')).toHaveLength(1);
 });

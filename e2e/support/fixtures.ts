@@ -13,31 +13,35 @@ export interface LoggedRequest {
   headers: { sid: string; vUid: string };
 }
 
-export class StandIn {
-  constructor(private readonly api: APIRequestContext) {}
-  async fault(path: string, kind: FaultKind, times = 1): Promise<void> {
-    const r = await this.api.post('/__standin/fault', { data: { path, kind, times } });
-    expect(r.ok()).toBeTruthy();
-  }
-  async requests(path: string): Promise<LoggedRequest[]> {
-    return (await this.api.get(`/__standin/requests?path=${encodeURIComponent(path)}`)).json();
-  }
-  /** Starts a session for a seeded account (the demo account when no phone is given). */
-  async login(phone?: string): Promise<{ sid: string }> {
-    const r = await this.api.post('/__standin/session', { data: phone ? { phone } : {} });
-    expect(r.ok()).toBeTruthy();
-    return r.json();
-  }
-  /** A service call as the page would make it (same cookies). */
-  async call(path: string, fields: Record<string, string | number | boolean> = {}): Promise<unknown> {
-    const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
-    return (await this.api.get(`${path}?${q}`)).json();
-  }
-  async control(path: string, data?: unknown): Promise<unknown> {
-    const r = data === undefined ? await this.api.get(path) : await this.api.post(path, { data });
-    return r.json();
-  }
+/** The stand-in's test controls, bound to one test's request context (and so to its world cookie). */
+export function standInFor(api: APIRequestContext) {
+  return {
+    async fault(path: string, kind: FaultKind, times = 1): Promise<void> {
+      const r = await api.post('/__standin/fault', { data: { path, kind, times } });
+      expect(r.ok()).toBeTruthy();
+    },
+    async requests(path: string): Promise<LoggedRequest[]> {
+      return (await api.get(`/__standin/requests?path=${encodeURIComponent(path)}`)).json();
+    },
+    /** Starts a session for a seeded account (the demo account when no phone is given). */
+    async login(phone?: string): Promise<{ sid: string }> {
+      const r = await api.post('/__standin/session', { data: phone ? { phone } : {} });
+      expect(r.ok()).toBeTruthy();
+      return r.json();
+    },
+    /** A service call as the page would make it (same cookies). */
+    async call(path: string, fields: Record<string, string | number | boolean> = {}): Promise<unknown> {
+      const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
+      return (await api.get(`${path}?${q}`)).json();
+    },
+    async control(path: string, data?: unknown): Promise<unknown> {
+      const r = data === undefined ? await api.get(path) : await api.post(path, { data });
+      return r.json();
+    },
+  };
 }
+
+export type StandIn = ReturnType<typeof standInFor>;
 
 interface Fixtures {
   standin: StandIn;
@@ -55,7 +59,7 @@ export const test = base.extend<Fixtures>({
     await use(context);
   },
   standin: async ({ context }, use) => {
-    await use(new StandIn(context.request));
+    await use(standInFor(context.request));
   },
   page: async ({ page, allowConsoleErrors }, use) => {
     const errors: string[] = [];

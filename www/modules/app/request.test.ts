@@ -91,6 +91,24 @@ describe('qvAjaxGet', () => {
     expect(QVApp.connecting).toBe(false);
   });
 
+  test('an error callback that throws is logged; the request still completes', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    qvAjaxGet(
+      '/services/x',
+      {},
+      () => {},
+      true,
+      () => {
+        throw new Error('screen bug');
+      },
+    );
+    pending[0].reject(new TypeError('Failed to fetch'));
+    await flush();
+    expect(log).toHaveBeenCalledWith('error handler:', expect.any(Error));
+    expect(spinners()).toBe(0);
+    expect(QVApp.connecting).toBe(false);
+  });
+
   test('no answer within 10 s fails once; a late answer never reaches onSuccess', async () => {
     vi.useFakeTimers();
     const ok = vi.fn();

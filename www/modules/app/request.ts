@@ -50,6 +50,9 @@ function send<Req extends object, Res>(
     try {
       plainToast(QVApp.Str.NETWORK_ERROR);
       if (typeof onError === 'function') onError(kind, detail);
+    } catch (e) {
+      // As with reply handlers: logged, never left as an unhandled rejection.
+      console.error('error handler:', e);
     } finally {
       complete();
     }

@@ -18,8 +18,8 @@ export function getQueryString(name: string, url: string = QVApp.data.curUrl): s
   const at = url.toLowerCase().indexOf(`${lower}=`);
   if (at < 0) return '';
   const rest = url.slice(at + name.length + 1);
-  const amp = rest.indexOf('&');
-  return amp < 0 ? rest : rest.slice(0, amp);
+  const end = rest.search(/[&#]/);
+  return end < 0 ? rest : rest.slice(0, end);
 }
 
 export function isLogin(): boolean {

@@ -88,6 +88,7 @@ describe('getQueryString', () => {
     ['http://h/s.html?keyword=%E7%BB%98%E6%9C%AC', 'keyword', '%E7%BB%98%E6%9C%AC'],
     ['http://h/a.html?gid=5', 'id', '5'],
     ['http://h/a.html?gid=5&id=7', 'id', '7'],
+    ['http://h/a.html?gid=5#top', 'id', '5'],
     ['http://h/a.html?x=1', 'id', ''],
     ['http://h/a.html', 'id', ''],
   ])('%s, %s → %j', (url, name, want) => expect(getQueryString(name, url)).toBe(want));
