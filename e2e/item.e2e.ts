@@ -92,7 +92,7 @@ test('the bag cell opens the home screen on its bag tab', async ({ page }) => {
 
 test('a full page of 10 reviews then an empty one ends the list', async ({ page, standin }) => {
   await openBook(page, 1001);
-  await expect(page.locator('#commentCount')).toHaveText('10');
+  await expect(page.locator('#commentHead .comment-title')).toHaveText('评价(10)');
   await expect(page.locator('#shortComments .short-comment')).toHaveCount(3);
   await page.locator('#commentHead').tap();
   await expect(page.locator('#tabComment')).toBeVisible();
@@ -120,6 +120,12 @@ test('a review text with markup shows literally; its pictures open in the previe
   await expect(page.locator('#shortComments b')).toHaveCount(0);
   await first.locator('.comment-pics img').nth(1).tap();
   await expect(page.locator('.tk-preview-count')).toHaveText('2/2');
+  // a double tap zooms and keeps the preview; a single tap closes it once no second tap follows
+  await page.locator('.tk-preview').dblclick();
+  await page.waitForTimeout(400);
+  await expect(page.locator('.tk-preview')).toBeVisible();
+  await page.locator('.tk-preview').click();
+  await expect(page.locator('.tk-preview')).toHaveCount(0);
 });
 
 test('a like counts once', async ({ page, standin }) => {
@@ -128,7 +134,18 @@ test('a like counts once', async ({ page, standin }) => {
   await page.locator('#segComment').tap();
   const like = page.locator('#like100100');
   const before = Number(await like.locator('.like-num').textContent());
+  // hold the reply so the second tap comes while the first like is under way
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/services/book/commentLike*', async (route) => {
+    await held;
+    await route.continue();
+  });
   await like.tap();
+  await like.tap();
+  release();
   await expect(like.locator('.heart')).toHaveClass(/liked/);
   await expect(like.locator('.like-num')).toHaveText(String(before + 1));
   await like.tap();

@@ -23,8 +23,15 @@ import {
   setSessionStorage,
   showEle,
 } from './common';
-import { type CommentsHandle, loadRecom, startComments } from './item/comments';
-import { eleScaleAni, openLogin } from './item/effects';
+import {
+  type CommentsHandle,
+  goodsComment,
+  htmlRecommend,
+  loadRecom,
+  shortPJ,
+  startComments,
+} from './item/comments';
+import { claim, eleScaleAni, openLogin } from './item/effects';
 import { type ButtonState, borrowButton, buyButton, inBag, seriesButton } from './item/rules';
 import { GoodsOptionsPicker, hasMemberPrice, readGrades } from './qv.goods.options';
 import type { BookState, CartDetail, LendBookOptions, ServiceReply } from './types';
@@ -96,7 +103,7 @@ export function updaCartNum(reply: ServiceReply<CartDetail> | null | undefined):
     setEleText('buyNum', d.buyNum ?? 0);
     setEleText('borrowNum', d.borrowNum ?? 0);
     setEleText('cartTotal', d.total ?? 0);
-    qv_product.data.borrowedBookID = Array.isArray(d.borrowList) ? d.borrowList.map((r) => r.id) : [];
+    qv_product.data.borrowedBookID = Array.isArray(d.borrowList) ? d.borrowList.map((r) => r?.id) : [];
     qv_product.updateBuyAndBorrowButtonStatus();
   } else if (isNotBlank(reply.msg)) plainToast(reply.msg);
 }
@@ -111,7 +118,10 @@ export const qv_product = {
     lendStock: 1,
     goodsStatus: 1,
     isFavorite: false,
-    commentPage: 0,
+    // The review list keeps the page index; this reads it.
+    get commentPage() {
+      return comments?.page() ?? 0;
+    },
     op1: 0,
   } as ItemData,
 
@@ -121,7 +131,7 @@ export const qv_product = {
     qv_product.loadItemInfo();
     qv_product.loadCart();
     comments = startComments(() => String(qv_product.data.pid));
-    comments.list.load();
+    qv_product.loadComment();
     qv_product.loadRecom();
   },
 
@@ -317,8 +327,16 @@ export const qv_product = {
     );
   },
 
+  /** the pull-up's callback: the next review page */
+  loadComment(): void {
+    comments?.list.load();
+  },
+
   eleScaleAni,
   loadRecom,
+  goodsComment,
+  shortPJ,
+  htmlRecommend,
 };
 
 function seriesTap(btn: HTMLButtonElement): void {
@@ -328,10 +346,13 @@ function seriesTap(btn: HTMLButtonElement): void {
     return;
   }
   const id = btn.value;
+  const done = claim(btn);
+  if (!done) return;
   qvAjaxGet(
     QVApp.URL.BOOK_MYSHORTITEM,
     { id },
     (reply) => {
+      done();
       if (!isNotBlank(reply) || !reply) {
         plainToast(QVApp.Str.NETWORK_BUSY);
         return;
@@ -345,6 +366,7 @@ function seriesTap(btn: HTMLButtonElement): void {
       else QVApp.toast(false, reply.msg ?? '');
     },
     true,
+    done,
   );
 }
 

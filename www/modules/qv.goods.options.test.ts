@@ -37,6 +37,12 @@ describe('readGrades', () => {
       0,
     ],
     [
+      'a grade that is not a record is left out',
+      { op1: { name: '品相', op: [null, { id: 2, name: '九成新' }] }, stock: { p_2_0: entry(true, true) } },
+      ['selected'],
+      2,
+    ],
+    [
       'the last of several selected grades is the chosen one',
       options({ p_1_0: entry(true, true), p_2_0: entry(true, false), p_3_0: entry(true, true) }),
       ['selected', 'selectable', 'selected'],

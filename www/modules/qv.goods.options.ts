@@ -46,7 +46,8 @@ export function readGrades(options: LendBookOptions | null | undefined): GradeRo
   const op1 = options?.op1;
   if (!op1) return { title: null, buttons: [], chosen: 0 };
   let chosen = 0;
-  const list = Array.isArray(op1.op) ? op1.op : [];
+  // A grade that is not a record would stop the whole book state from applying: leave it out.
+  const list = Array.isArray(op1.op) ? op1.op.filter((g) => typeof g === 'object' && g !== null) : [];
   const buttons = list.map((g): GradeButton => {
     const entry = options?.stock?.[`p_${g.id}_0`];
     if (entry?.enable !== true || !entry)

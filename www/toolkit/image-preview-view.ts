@@ -7,6 +7,9 @@ import type { PreviewGroup } from './image-preview';
 
 let open: { layer: HTMLElement; swiper: Swiper } | null = null;
 
+/** Swiper's own window for a second tap. */
+const DOUBLE_TAP_MS = 300;
+
 export function closePreview(): void {
   if (!open) return;
   open.swiper.destroy(true, true);
@@ -40,11 +43,21 @@ export function showPreview({ srcs, index }: PreviewGroup): void {
   const count = (i: number) => {
     counter.textContent = `${i + 1}/${srcs.length}`;
   };
+  // The first tap of a double tap is also a click: close only when no second tap follows.
+  let closing: ReturnType<typeof setTimeout> | undefined;
   const swiper = new Swiper(layer, {
     modules: [Zoom],
     zoom: { maxRatio: 3 },
     initialSlide: index,
-    on: { slideChange: (s) => count(s.activeIndex), click: () => closePreview() },
+    on: {
+      slideChange: (s) => count(s.activeIndex),
+      click: () => {
+        clearTimeout(closing);
+        closing = setTimeout(closePreview, DOUBLE_TAP_MS);
+      },
+      doubleTap: () => clearTimeout(closing),
+      destroy: () => clearTimeout(closing),
+    },
   });
   count(index);
   open = { layer, swiper };

@@ -5,7 +5,7 @@ import { QVApp, qvAjaxGet } from '../app';
 import { getEle, type Html, hideEle, html, isNotBlank, isSafeUrl } from '../common';
 import { createPagedList, type PagedList } from '../pagedlist';
 import type { BookSummary, Comment, ServiceReply } from '../types';
-import { eleScaleAni, openLogin } from './effects';
+import { claim, eleScaleAni, openLogin } from './effects';
 
 export const PAGE_SIZE = 10;
 const SUMMARY_MAX = 3;
@@ -93,10 +93,13 @@ export function startComments(pid: () => string): CommentsHandle {
 function like(btn: HTMLElement): void {
   const heart = btn.querySelector('.heart');
   if (!heart || heart.classList.contains('liked')) return;
+  const done = claim(btn);
+  if (!done) return;
   qvAjaxGet(
     QVApp.URL.BOOK_COMMENT_LIKE,
     { cid: btn.dataset.cid ?? '' },
     (reply) => {
+      done();
       if (!isNotBlank(reply) || !reply) return;
       if (reply.success === true) {
         heart.classList.add('liked');
@@ -107,6 +110,7 @@ function like(btn: HTMLElement): void {
       else QVApp.toast(false, reply.msg ?? '');
     },
     true,
+    done,
   );
 }
 

@@ -13,3 +13,15 @@ export function eleScaleAni(id: string): void {
 export function openLogin(): void {
   QVApp.openWindow('/login.html');
 }
+
+const pending = new WeakSet<Element>();
+
+/**
+ * Claims `el` for one request: null while its last request is still under way, so a quick second tap
+ * does not send the same request again. Call the returned function when the request completes.
+ */
+export function claim(el: Element): (() => void) | null {
+  if (pending.has(el)) return null;
+  pending.add(el);
+  return () => pending.delete(el);
+}
