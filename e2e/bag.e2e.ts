@@ -73,8 +73,15 @@ test('delete asks first: cancel closes the row and sends nothing, confirm remove
   expect(del.query).toMatchObject({ id: '1001', isBorrow: 'true' });
 });
 
-test('the order button of a visitor leads to the login screen', async ({ page, standin }) => {
+test('the order button of a visitor asks once however fast it is tapped, then leads to the login screen', async ({
+  page,
+  standin,
+}) => {
   await openBagWithRows(page, standin);
-  await page.locator('#cart-order-btn').tap();
+  await page.locator('#cart-order-btn').evaluate((btn: HTMLElement) => {
+    btn.click();
+    btn.click();
+  });
   await page.waitForURL(/\/login\.html$/);
+  expect(await standin.requests('/services/order/createPreOrder')).toHaveLength(1);
 });

@@ -39,8 +39,12 @@ test('a visitor sees the feed, the ticker, the login prompts and an empty bag', 
   await expect(page.locator('#cart-nologin-tip')).toBeVisible();
   await expect(page.locator('#cart-order-btn')).toHaveClass(/btn-disable/);
   await expect(page.locator('#checKall')).toHaveClass(/is-disabled/);
-  // Every tab tap re-reads the bag: once at load, three taps.
-  await expect.poll(async () => (await standin.requests('/services/cart/cartDetail')).length).toBe(4);
+  // "去逛逛" leads back to the feed like a tap on its tab.
+  await page.locator('#gotoBuy').tap();
+  await expect(page.locator('#tabbar-with-index')).toBeVisible();
+  expect(await page.evaluate(() => sessionStorage.getItem('curTab'))).toBe('index');
+  // Every tab tap re-reads the bag: once at load, three taps and the feed again.
+  await expect.poll(async () => (await standin.requests('/services/cart/cartDetail')).length).toBe(5);
 });
 
 test('the guess-you-like grid is asked for once however often one scrolls to the bottom', async ({

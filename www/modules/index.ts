@@ -1,16 +1,19 @@
 // The home screen: feed, categories, the Tovka bag and the me tab under one tab bar.
 import './app';
 import { onShellReady, shellEvent } from '../platform/shell';
+import { loadWeChatBridge } from '../platform/wechat';
 import { startToolkit } from '../toolkit/start';
 import { bindCategorySegments, bindLogButton, getIndexPrivateData } from './index/account';
-import { bindBagControls, bindGotoLogin, bindOrderButton, getCartDetail } from './index/bag';
+import { bindBagControls, bindGotoBuy, bindGotoLogin, bindOrderButton, getCartDetail } from './index/bag';
 import { bindScroll, bindStripTitles, removeToTop, setUpCarousels, startLazy } from './index/feed';
 import { setUpTabs } from './index/tabs';
 
 startToolkit();
+// Inside WeChat the page carries WeChat's in-page bridge; nothing on this screen calls it.
+void loadWeChatBridge();
 startLazy();
 const carousels = setUpCarousels();
-setUpTabs((name) => {
+const tabs = setUpTabs((name) => {
   if (!name.includes('index')) removeToTop();
   getCartDetail();
 });
@@ -21,6 +24,7 @@ getCartDetail();
 bindBagControls();
 bindStripTitles();
 bindGotoLogin();
+bindGotoBuy(() => tabs.select(0));
 getIndexPrivateData(carousels.ticker);
 bindLogButton();
 bindCategorySegments();

@@ -45,22 +45,40 @@ function marksOf(el: Element): RowMarks | null {
 }
 
 export function bindOrderButton(): void {
+  // One pre-order at a time: a second tap before the answer would build a second pre-order and open
+  // the next screen twice (two windows in the shell).
+  let asking = false;
   onTap(getEle(ORDER_BTN), `#${ORDER_BTN}`, (btn) => {
-    if (btn.classList.contains('btn-disable')) return;
-    qvAjaxGet(QVApp.URL.ORDER_CREATE_PREORDER, {}, (reply) => {
-      if (!isNotBlank(reply) || !reply) {
-        plainToast(QVApp.Str.NETWORK_BUSY);
-        return;
-      }
-      if (reply.success === true) QVApp.openWindow('/order/index.html');
-      else if (reply.code === ServiceReplyCode.LOGIN) QVApp.openWindow('/login.html');
-      else QVApp.toast(false, reply.msg);
-    });
+    if (asking || btn.classList.contains('btn-disable')) return;
+    asking = true;
+    qvAjaxGet(
+      QVApp.URL.ORDER_CREATE_PREORDER,
+      {},
+      (reply) => {
+        asking = false;
+        if (!isNotBlank(reply) || !reply) {
+          plainToast(QVApp.Str.NETWORK_BUSY);
+          return;
+        }
+        if (reply.success === true) QVApp.openWindow('/order/index.html');
+        else if (reply.code === ServiceReplyCode.LOGIN) QVApp.openWindow('/login.html');
+        else QVApp.toast(false, reply.msg);
+      },
+      false,
+      () => {
+        asking = false;
+      },
+    );
   });
 }
 
 export function bindGotoLogin(): void {
   onTap(getEle('gotoLogin'), '#gotoLogin', () => openWindow('login.html'));
+}
+
+/** "去逛逛" of the empty bag leads back to the feed. */
+export function bindGotoBuy(showFeed: () => void): void {
+  onTap(getEle('gotoBuy'), '#gotoBuy', showFeed);
 }
 
 export function bindBagControls(): void {

@@ -1,4 +1,5 @@
 // Which home tab shows: the one-shot `showtab` request wins over the remembered `curTab`.
+import type { Segmented } from '../../toolkit/segmented';
 import { createTabbar } from '../../toolkit/tabbar';
 import { getEle, getSessionStorage, isNotBlank, removeSessionStorage, setSessionStorage } from '../common';
 import { home } from './state';
@@ -39,11 +40,11 @@ export function applyTab(name: string): void {
   document.getElementById(`tabbar-with-${name}`)?.classList.add('is-active');
 }
 
-export function setUpTabs(onTabTap: (name: string) => void): void {
+export function setUpTabs(onTabTap: (name: string) => void): Segmented {
   const name = chooseTab();
   home.curTab = name;
   if (name !== null) applyTab(name);
-  createTabbar(getEle('home-tabbar'), {
+  return createTabbar(getEle('home-tabbar'), {
     onSelect: (tab) => {
       const tapped = tab.id.replace(/-tab$/, '');
       setSessionStorage('curTab', tapped);
