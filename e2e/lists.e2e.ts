@@ -120,3 +120,55 @@ test('best reviews: a full page of 15 asks once more and then ends', async ({ pa
   await page.locator('#listDiv .bc-row a').first().tap();
   await expect(page).toHaveURL(/\/item\/\d+\.html/);
 });
+
+const json = (data: unknown) => ({
+  contentType: 'application/json',
+  body: JSON.stringify({ success: true, code: 0, msg: '', data }),
+});
+
+test('rankings: an empty section says the network is busy; odd rows do not break the other tabs', async ({
+  page,
+}) => {
+  await page.route('**/services/book/getSecionListDetail?*', (route) => {
+    const id = new URL(route.request().url()).searchParams.get('id');
+    if (id === '4') return route.fulfill(json([]));
+    if (id === '3') return route.fulfill(json([null, { id: 9, fileUrl: '1009.html', name: '第二名' }]));
+    return route.continue();
+  });
+  await page.goto('/section/best-list.html');
+  await expect(page.locator('#scroll1-ul .rank-row')).toHaveCount(20);
+  await page.getByText('借阅好评榜').tap();
+  await expect(page.locator('#scroll2-ul .rank-row[data-id="9"] .rank-place')).toHaveText('2');
+  await page.getByText('童书销售榜').tap();
+  await expect(page.locator('#scroll3 .no-content')).toHaveText('网络繁忙，请稍后再试');
+  await expect(page.locator('#scroll3 .tk-pullup')).toBeHidden();
+});
+
+test('long service texts stay inside the phone width; the "borrowed" badge sits below the row text', async ({
+  page,
+}) => {
+  const long = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.repeat(3);
+  const wide = () => page.evaluate(() => document.documentElement.scrollWidth);
+  await page.route('**/services/book/search?*', (route) =>
+    route.fulfill(
+      json([
+        { id: 1, fileUrl: '1001.html', name: `很长的书名${long}`, themeStr: `主题、${long}`, borrowTimes: 1 },
+      ]),
+    ),
+  );
+  await page.goto('/search/search.html?keyword=x');
+  const badge = page.locator('.sr-badge');
+  await expect(badge).toBeVisible();
+  const text = (await page.locator('.sr-info .sr-line').last().boundingBox())!;
+  expect((await badge.boundingBox())!.y).toBeGreaterThanOrEqual(text.y + text.height);
+  expect(await wide()).toBe(375);
+
+  await page.route('**/services/book/getBestComment?*', (route) =>
+    route.fulfill(
+      json([{ goodsId: 1001, goodsName: long, star: 4, userName: `很长的名字${long}`, content: long }]),
+    ),
+  );
+  await page.goto('/best-comment.html');
+  await expect(page.locator('.bc-row')).toHaveCount(1);
+  expect(await wide()).toBe(375);
+});

@@ -41,6 +41,11 @@ describe('updateBorrowId', () => {
     ['no data', { success: true, data: null }, []],
     ['no borrow list', { success: true, data: {} }, []],
     ['a blank reply', null, []],
+    [
+      'rows without an id are left out',
+      { success: true, data: { borrowList: [null, { id: 'x' }, { id: 4 }] } },
+      [4],
+    ],
   ])('%s', (_n, r, want) => {
     search.updateBorrowId(r as never);
     expect(search.data.borrowId).toEqual(want);

@@ -92,7 +92,10 @@ export const search = {
 
   updateBorrowId(reply: ServiceReply<CartDetail> | null): void {
     const rows = reply?.success === true && reply.data ? reply.data.borrowList : null;
-    search.data.borrowId = Array.isArray(rows) ? rows.map((r) => Number(r?.id)) : [];
+    // A row without a usable id names no book (NaN would match every other NaN id).
+    search.data.borrowId = Array.isArray(rows)
+      ? rows.map((r) => Number(r?.id)).filter((id) => Number.isFinite(id))
+      : [];
   },
 
   loadList(): void {

@@ -17,8 +17,7 @@ ready(() => {
     url: SECTION_URL,
     keyField: 'id',
     pageSize: 0,
-    // An empty section is not a network failure: say there is nothing, not that the network is busy.
-    emptyText: '没有查询到相关内容',
-    row: rankRow,
+    emptyText: '网络繁忙，请稍后再试',
+    row: (book, place) => rankRow(book ?? {}, place),
   });
 });
