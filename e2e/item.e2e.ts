@@ -160,3 +160,29 @@ test('a second tap while a request is under way is refused as busy', async ({ pa
   await expect(page.locator('.qv-plain-toast')).toHaveText('网络繁忙，请稍后再试');
   expect(await standin.requests('/services/cart/buyGoods')).toHaveLength(0);
 });
+
+for (const [name, path, body] of [
+  ['a blank book state', '/services/book/myItem', ''],
+  ['a book state that is not JSON', '/services/book/myItem', '<html>'],
+  ['a refused book state', '/services/book/myItem', '{"success":false,"msg":"x"}'],
+  ['a book state without data', '/services/book/myItem', '{"success":true}'],
+  [
+    'a grade that is not a record',
+    '/services/book/myItem',
+    '{"success":true,"data":{"lendBookOptions":{"op1":{"name":"品相","op":[null]}},"comments":3}}',
+  ],
+  [
+    'a bag row that is not a record',
+    '/services/cart/cartDetail',
+    '{"success":true,"data":{"buyNum":0,"borrowNum":1,"total":1,"borrowList":[null]}}',
+  ],
+  ['a blank review page', '/services/book/comment', ''],
+  ['a refused recommendation', '/services/book/getRecommend', '{"success":false}'],
+] as const) {
+  test(`${name} leaves no error behind`, async ({ page }) => {
+    await page.route(`**${path}*`, (r) => r.fulfill({ contentType: 'application/json', body }));
+    await page.goto('/item/1002.html');
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('#borrowLabel')).not.toHaveText('');
+  });
+}
