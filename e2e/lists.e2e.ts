@@ -126,7 +126,7 @@ const json = (data: unknown) => ({
   body: JSON.stringify({ success: true, code: 0, msg: '', data }),
 });
 
-test('rankings: an empty section says the network is busy; odd rows do not break the other tabs', async ({
+test('rankings: an empty section says there is nothing, not that the network is busy; odd rows do not break the other tabs', async ({
   page,
 }) => {
   await page.route('**/services/book/getSecionListDetail?*', (route) => {
@@ -140,7 +140,8 @@ test('rankings: an empty section says the network is busy; odd rows do not break
   await page.getByText('借阅好评榜').tap();
   await expect(page.locator('#scroll2-ul .rank-row[data-id="9"] .rank-place')).toHaveText('2');
   await page.getByText('童书销售榜').tap();
-  await expect(page.locator('#scroll3 .no-content')).toHaveText('网络繁忙，请稍后再试');
+  await expect(page.locator('#scroll3 .no-content')).toHaveText('没有查询到相关内容');
+  await expect(page.getByText('网络繁忙，请稍后再试')).toHaveCount(0);
   await expect(page.locator('#scroll3 .tk-pullup')).toBeHidden();
 });
 

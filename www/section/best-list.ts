@@ -17,7 +17,8 @@ ready(() => {
     url: SECTION_URL,
     keyField: 'id',
     pageSize: 0,
-    emptyText: '网络繁忙，请稍后再试',
+    // An empty section is not a network failure: say there is nothing, not that the network is busy.
+    emptyText: '没有查询到相关内容',
     row: (book, place) => rankRow(book ?? {}, place),
   });
 });
