@@ -49,6 +49,24 @@ test('borrow with a grade, cancel, then buy', async ({ page, standin }) => {
   await expect(page.locator('#cartTotal')).toHaveText('1');
 });
 
+test('a withdrawn book is sold out; its arrival notice shows the answer, even a login refusal', async ({
+  page,
+  standin,
+}) => {
+  await stubScreen(page, '/login.html');
+  await openBook(page, 1048);
+  await expect(page.locator('#buyLabel')).toHaveText('已售完');
+  await expect(page.locator('#borrowLabel')).toHaveText('有书通知');
+  await page.locator('#buyBtn').tap();
+  await page.locator('#borrowBtn').tap();
+  await expect(page.locator('.qv-plain-toast')).toHaveText('请先登录');
+  await expect(page).toHaveURL(/\/item\/1048\.html/);
+  await expect(page.locator('#borrowLabel')).toHaveText('有书通知');
+  expect(await standin.requests('/services/cart/buyGoods')).toHaveLength(0);
+  const [notice] = await standin.requests('/services/user/arrivalNotice');
+  expect(notice.query).toMatchObject({ id: '1048', type: '2' });
+});
+
 test('a series book is borrowed through the grade picker', async ({ page, standin }) => {
   await openBook(page, 1030);
   const other = page.locator('#sericesbid1031');
