@@ -11,7 +11,21 @@ export function openRaw(url: string): void {
 
 export type BackAction = () => void;
 
+/** A second leave while the first is under way would take the user back two screens. */
+const LEAVE_GUARD_MS = 1000;
+let leftAt = Number.NEGATIVE_INFINITY;
+
+if (typeof window !== 'undefined') {
+  // Shown again from the browser's page cache: the earlier leave is over.
+  window.addEventListener('pageshow', () => {
+    leftAt = Number.NEGATIVE_INFINITY;
+  });
+}
+
 function defaultBack(): void {
+  const now = Date.now();
+  if (now - leftAt < LEAVE_GUARD_MS) return;
+  leftAt = now;
   const shell = getShell();
   if (shell) shell.closeWindow();
   else window.history.back();

@@ -45,6 +45,19 @@ describe('openWindow', () => {
     expect(spy.mock.calls[0][0]).toMatch(new RegExp(`^https://h\\.test/index\\.html\\?r=${R}$`));
   });
 
+  test('a fast second tap on the same address stacks no twin; another address opens', () => {
+    vi.useFakeTimers();
+    const spy = fakeShell();
+    openWindow('/my/allOrder.html');
+    openWindow('/my/allOrder.html');
+    openWindow('/index.html');
+    expect(spy).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(1000);
+    openWindow('/index.html');
+    expect(spy).toHaveBeenCalledTimes(3);
+    vi.useRealTimers();
+  });
+
   test.each(['javascript:alert(1)', 'data:text/html,<b>', ''])('refuses %j', (url) => {
     const spy = fakeShell();
     vi.spyOn(console, 'log').mockImplementation(() => {});

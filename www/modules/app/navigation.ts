@@ -19,11 +19,21 @@ export function shellAddress(url: string, host: string, current: string): string
   return out + randomString(6);
 }
 
+/** The shell keeps this screen live under the new one, so a fast second tap would stack a twin. */
+const REPEAT_MS = 1000;
+let lastShellOpen = { url: '', at: Number.NEGATIVE_INFINITY };
+
 export function openWindow(url: string): void {
   if (!isSafeUrl(url)) {
     console.log('openWindow: refused', url);
     return;
   }
-  if (isShell()) openRaw(shellAddress(url, QVApp.URL.HOST, window.location.href));
-  else openRaw(url);
+  if (!isShell()) {
+    openRaw(url);
+    return;
+  }
+  const now = Date.now();
+  if (url === lastShellOpen.url && now - lastShellOpen.at < REPEAT_MS) return;
+  lastShellOpen = { url, at: now };
+  openRaw(shellAddress(url, QVApp.URL.HOST, window.location.href));
 }
