@@ -46,9 +46,14 @@ test('register a new phone, then log in and land back on the screen that asked',
   await page.locator('#nextBtn').tap();
   await page.locator('#pass').fill('abc12345');
   await page.locator('#passConfirm').fill('abc12345');
-  await page.locator('#confirmBtn').tap();
+  // a second tap before the reply sends no second registration (which the spent code would refuse)
+  await page.locator('#confirmBtn').evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
   await expect(page.locator('.qv-toast-text')).toHaveText('注册成功');
   await page.waitForURL('**/index.html');
+  expect(await standin.requests('/services/user/register')).toHaveLength(1);
 
   // registering does not log in; make sure no session is left either way
   await page.context().clearCookies({ name: 'sid' });
@@ -110,7 +115,13 @@ test('password recovery with back and swipe between views, then login with the n
 
   await page.locator('#phone').fill(DEMO);
   await page.locator('#vcode').fill(await sentCode(standin, DEMO, 'forget'));
-  await page.locator('#nextBtn').tap();
+  await page.locator('#nextBtn').evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+  await expect(page.locator('#second')).toBeVisible();
+  // one code check for the first proof, one for this double tap
+  expect(await standin.requests('/services/user/checkVCodeValid')).toHaveLength(2);
   await page.locator('#pass').fill('fresh2027');
   await page.locator('#passConfirm').fill('fresh2027');
   await page.locator('#confirmBtn').tap();

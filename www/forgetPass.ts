@@ -1,7 +1,7 @@
 // Password recovery in two views: the phone proved by a code, then the new login password.
 import { QVApp, qvAjaxPost } from './modules/app';
-import { getEleVal, testPass, testPhone } from './modules/common';
-import { firstRefusal, isReply, sixChars } from './modules/signin/rules';
+import { getEleVal, isNotBlank, testPass, testPhone } from './modules/common';
+import { firstRefusal, isReply, oneAtATime, sixChars } from './modules/signin/rules';
 import { codeStep, startViews } from './modules/signin/views';
 import type { ForgetPassRequest } from './modules/types';
 import { endpoint } from './modules/types';
@@ -14,6 +14,7 @@ const SEND_CODE = endpoint<{ phone: string }, null>('/services/user/getVCodeForg
 const FORGET_PASS = endpoint<ForgetPassRequest, null>('/services/user/forgetPass');
 
 const val = (id: string) => getEleVal(id) ?? '';
+const resetting = oneAtATime();
 
 const views = startViews();
 setupVCode({ phone: 'phone', check: elevenChars, send: SEND_CODE });
@@ -33,16 +34,20 @@ function confirm(): void {
     QVApp.toast(false, refused);
     return;
   }
+  if (!resetting.take()) return;
   qvAjaxPost(
     FORGET_PASS,
     { phone, newPass, code },
     (reply) => {
       resetVCodeTime();
+      const done = isReply(reply) && reply.success === true;
+      if (!done) resetting.free();
       if (!isReply(reply)) return;
-      plainToast(String(reply.msg ?? ''));
-      if (reply.success) QVApp.openWindow('index.html');
+      if (isNotBlank(reply.msg)) plainToast(String(reply.msg));
+      if (done) QVApp.openWindow('index.html');
     },
     true,
+    resetting.free,
   );
 }
 

@@ -1,7 +1,7 @@
 // Registration in two views: the phone proved by a code, then the login password.
 import { QVApp, qvAjaxPost } from './modules/app';
 import { getEleVal, testPass, testPhone } from './modules/common';
-import { firstRefusal, isReply, sixChars } from './modules/signin/rules';
+import { firstRefusal, isReply, oneAtATime, sixChars } from './modules/signin/rules';
 import { codeStep, startViews } from './modules/signin/views';
 import type { RegisterRequest } from './modules/types';
 import { endpoint } from './modules/types';
@@ -14,6 +14,7 @@ const REGISTER = endpoint<RegisterRequest, null>('/services/user/register');
 const HOME_AFTER_MS = 1500;
 
 const val = (id: string) => getEleVal(id) ?? '';
+const registering = oneAtATime();
 
 const views = startViews();
 setupVCode({ phone: 'phone', check: elevenChars, send: SEND_CODE });
@@ -33,14 +34,15 @@ function confirm(): void {
     QVApp.toast(false, refused);
     return;
   }
+  if (!registering.take()) return;
   qvAjaxPost(
     REGISTER,
     { phone, pass, vcode },
     (reply) => {
       resetVCodeTime();
-      if (!isReply(reply)) return;
-      if (!reply.success) {
-        QVApp.toast(false, reply.msg);
+      if (!isReply(reply) || !reply.success) {
+        registering.free();
+        if (isReply(reply)) QVApp.toast(false, reply.msg);
         return;
       }
       QVApp.toast(true, reply.msg);
@@ -48,6 +50,7 @@ function confirm(): void {
       setTimeout(() => QVApp.openWindow('index.html'), HOME_AFTER_MS);
     },
     true,
+    registering.free,
   );
 }
 

@@ -6,12 +6,13 @@ import { createMultiView, type MultiView } from '../../toolkit/multiview';
 import { plainToast } from '../../toolkit/toast';
 import { qvAjaxGet } from '../app/request';
 import { QVApp } from '../app/state';
-import { getEleVal, testPhone } from '../common';
+import { getEleVal, isNotBlank, testPhone } from '../common';
 import type { VCodeCheckRequest } from '../types';
 import { endpoint } from '../types';
-import { firstRefusal, isReply, sixChars } from './rules';
+import { firstRefusal, isReply, oneAtATime, sixChars } from './rules';
 
 const CHECK_CODE = endpoint<VCodeCheckRequest, null>('/services/user/checkVCodeValid');
+const checking = oneAtATime();
 
 function focusFirstInput(view: HTMLElement): void {
   view.querySelector<HTMLInputElement>('input')?.focus();
@@ -39,15 +40,18 @@ export function codeStep(views: MultiView | null, opts: { loginOn301?: boolean }
     QVApp.toast(false, refused);
     return;
   }
+  if (!checking.take()) return;
   qvAjaxGet(
     CHECK_CODE,
     { phone, vcode },
     (reply) => {
+      checking.free();
       if (!isReply(reply)) return;
       if (reply.success) views?.show('second');
       else if (opts.loginOn301 && reply.code === 301) QVApp.openWindow('/login.html');
-      else plainToast(String(reply.msg ?? ''));
+      else if (isNotBlank(reply.msg)) plainToast(String(reply.msg));
     },
     true,
+    checking.free,
   );
 }
