@@ -8,7 +8,7 @@ import { bindBagControls, bindGotoBuy, bindGotoLogin, bindOrderButton, getCartDe
 import { bindScroll, bindStripTitles, removeToTop, setUpCarousels, startLazy } from './index/feed';
 import { setUpTabs } from './index/tabs';
 
-startToolkit();
+startToolkit({ swipeBack: true });
 // Inside WeChat the page carries WeChat's in-page bridge; nothing on this screen calls it.
 void loadWeChatBridge();
 startLazy();

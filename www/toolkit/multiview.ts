@@ -1,6 +1,7 @@
 // A screen of several views, one shown at a time. Back goes down the view stack first, then leaves.
 import './multiview.css';
-import { type BackAction, back, setBackAction } from './window';
+import { bindSwipeBack } from './swipe-back';
+import { type BackAction, setBackAction } from './window';
 
 export interface MultiViewOptions {
   /** Runs each time a view has become the shown one (also for the first view). */
@@ -18,9 +19,6 @@ export interface MultiView {
   /** Gives the back action back and stops the swipe. */
   destroy(): void;
 }
-
-const EDGE_PX = 40;
-const SWIPE_PX = 70;
 
 export function createMultiView(
   container: HTMLElement,
@@ -65,31 +63,4 @@ export function createMultiView(
   const stopSwipe = opts.swipeBack ? bindSwipeBack(container) : () => {};
   view.show(first);
   return view;
-}
-
-function bindSwipeBack(el: HTMLElement): () => void {
-  let start: { x: number; y: number } | null = null;
-  const onStart = (ev: TouchEvent) => {
-    const t = ev.touches[0];
-    start = ev.touches.length === 1 && t.clientX <= EDGE_PX ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onEnd = (ev: TouchEvent) => {
-    const t = ev.changedTouches[0];
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    const dy = Math.abs(t.clientY - start.y);
-    start = null;
-    if (dx >= SWIPE_PX && dy < dx / 2) back();
-  };
-  const onCancel = () => {
-    start = null;
-  };
-  el.addEventListener('touchstart', onStart, { passive: true });
-  el.addEventListener('touchend', onEnd, { passive: true });
-  el.addEventListener('touchcancel', onCancel, { passive: true });
-  return () => {
-    el.removeEventListener('touchstart', onStart);
-    el.removeEventListener('touchend', onEnd);
-    el.removeEventListener('touchcancel', onCancel);
-  };
 }
