@@ -90,7 +90,9 @@ function bindDots(el: HTMLElement, embla: EmblaCarouselType): void {
   };
   const mark = () => {
     const at = embla.selectedScrollSnap();
-    box.querySelectorAll('.tk-carousel-dot').forEach((d, i) => d.classList.toggle('is-active', i === at));
+    box.querySelectorAll('.tk-carousel-dot').forEach((d, i) => {
+      d.classList.toggle('is-active', i === at);
+    });
   };
   embla.on('init', draw).on('reInit', draw).on('select', mark);
   draw();
