@@ -1,12 +1,16 @@
 // npm test: type-check, lint, unit tests, production build, browser tests. Stops at the first failure.
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './find-chromium.mjs';
 
 const steps = [
   ['type-check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['biome', 'check', '.']],
-  ['unit tests', 'npx', ['vitest', 'run']],
+  [
+    'unit tests',
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json'],
+  ],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir']],
   ['byte budget', 'node', ['scripts/budget.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
@@ -25,3 +29,18 @@ for (const [name, cmd, args] of steps) {
   }
   console.log(`✔ ${name} (${((Date.now() - t) / 1000).toFixed(1)} s)`);
 }
+
+// One closing line for whoever reads the log: every test of both runners.
+function counts(file, read) {
+  try {
+    return read(JSON.parse(readFileSync(new URL(`../reports/${file}`, import.meta.url), 'utf8')));
+  } catch {
+    return { passed: 0, failed: 0 };
+  }
+}
+const unit = counts('unit.json', (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests }));
+const e2e = counts('e2e.json', (j) => ({
+  passed: j.stats.expected + j.stats.flaky,
+  failed: j.stats.unexpected,
+}));
+console.log(`\n${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`);
