@@ -5,6 +5,10 @@ const EDGE_PX = 40;
 const SWIPE_PX = 70;
 
 export function bindSwipeBack(el: HTMLElement): () => void {
+  // The browser's own edge swipe would go back in the history as well as our back action running.
+  const root = document.documentElement.style;
+  const before = root.overscrollBehaviorX;
+  root.overscrollBehaviorX = 'none';
   let start: { x: number; y: number } | null = null;
   const onStart = (ev: TouchEvent) => {
     const t = ev.touches[0];
@@ -25,6 +29,7 @@ export function bindSwipeBack(el: HTMLElement): () => void {
   el.addEventListener('touchend', onEnd, { passive: true });
   el.addEventListener('touchcancel', onCancel, { passive: true });
   return () => {
+    root.overscrollBehaviorX = before;
     el.removeEventListener('touchstart', onStart);
     el.removeEventListener('touchend', onEnd);
     el.removeEventListener('touchcancel', onCancel);
