@@ -3,15 +3,9 @@
 import { randomUUID } from 'node:crypto';
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 
-export type FaultKind = 'timeout' | 'http500' | 'notjson' | 'blank';
+import type { FaultKind, LoggedRequest } from '../../service/store';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  headers: { sid: string; vUid: string };
-}
+export type { FaultKind, LoggedRequest };
 
 /** The stand-in's test controls, bound to one test's request context (and so to its world cookie). */
 export function standInFor(api: APIRequestContext) {

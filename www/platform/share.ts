@@ -1,18 +1,13 @@
 // The share kit: inside the native shell the shell's own kit sends the link; elsewhere there is no kit
 // in the page, so the user is told where sharing works.
+import type { ShareConfig } from '../modules/types';
 import { plainToast } from '../toolkit/toast';
 import { getShell } from './shell';
 
 export type ShareTarget = 'weixin' | 'weixinFriend' | 'sinaWeibo';
 
-export interface ShareKitConfig {
-  url: string;
-  title: string;
-  desc: string;
-  img: string;
-  img_title?: string;
-  from?: string;
-}
+/** The kit takes the panel's config as it stands. */
+export type ShareKitConfig = ShareConfig;
 
 export const NO_KIT_TEXT = '请在Qelvo应用中分享，或使用微信右上角菜单分享';
 
