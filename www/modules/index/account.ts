@@ -21,6 +21,7 @@ import {
   setEleText,
   showEle,
 } from '../common';
+import { records } from '../records';
 import type {
   BroadcastEntry,
   CategoryEntry,
@@ -53,16 +54,18 @@ export function vipClass(vipType: VipType | null | undefined): string {
 }
 
 export function categoryList(title: string | null, entries: CategoryEntry[] | null | undefined): Html | null {
-  if (!isNotBlank(entries) || !Array.isArray(entries)) return null;
-  return html`<div class="category-block">${title ? html`<h3>${title}</h3>` : ''}<div class="category-grid">${entries.map(
+  const rows = records<CategoryEntry>(entries);
+  if (!rows.length) return null;
+  return html`<div class="category-block">${title ? html`<h3>${title}</h3>` : ''}<div class="category-grid">${rows.map(
     (c) =>
       html`<a href="/search/category.html?c_type=${encodeURIComponent(String(c.type))}&c_id=${encodeURIComponent(String(c.id))}"><img src="/images/active/category/${c.icon}" alt=""><span>${c.name}</span></a>`,
   )}</div></div>`;
 }
 
 export function broadcastList(entries: BroadcastEntry[] | null | undefined): Html | null {
-  if (!isNotBlank(entries) || !Array.isArray(entries)) return null;
-  return html`${entries.map((b) => {
+  const rows = records<BroadcastEntry>(entries);
+  if (!rows.length) return null;
+  return html`${rows.map((b) => {
     const inner = html`<p class="broadcast-line">${b.type === 1 ? html`<em>Hot</em>` : ''}${b.title}</p><p class="broadcast-sub">${b.subtitle}</p>`;
     // Only relative and http(s) addresses are linked.
     return isSafeUrl(b.url)

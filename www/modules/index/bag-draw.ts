@@ -12,12 +12,12 @@ import {
   setEleText,
   showEle,
 } from '../common';
+import { records } from '../records';
 import type { CartDetail, CartItem, ServiceReply } from '../types';
 
 export const ORDER_BTN = 'cart-order-btn';
 const MAX_NUM = 10;
 
-const list = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : []);
 const checked = (on: unknown) => (on === true ? raw(' checked') : '');
 
 export function htmlBorrowDetailHeader(d: CartDetail): Html {
@@ -58,8 +58,8 @@ export function htmlBuyGoods(item: CartItem): Html {
 }
 
 export function htmlCartList(d: CartDetail): Html {
-  const borrow = list(d.borrowList);
-  const buy = list(d.buyList);
+  const borrow = records<CartItem>(d.borrowList);
+  const buy = records<CartItem>(d.buyList);
   const parts: Html[] = [];
   if (borrow.length)
     parts.push(htmlBorrowDetailHeader(d), ...borrow.map(htmlBorrowGoods), htmlBorrowDetailFooter(d));

@@ -7,6 +7,7 @@ import { onTap } from '../../toolkit/tap';
 import { openWindow } from '../app/navigation';
 import { qvAjaxGet } from '../app/request';
 import { getEle, type Html, hideEle, html, isNotBlank, setEleHtml } from '../common';
+import { records } from '../records';
 import type { BookSummary, Fields } from '../types';
 import { endpoint } from '../types';
 import { home } from './state';
@@ -55,8 +56,7 @@ export function setUpCarousels(): FeedCarousels {
 }
 
 export function htmlRecommend(books: BookSummary[] | null | undefined): Html {
-  if (!Array.isArray(books)) return html``;
-  return html`${books.map(
+  return html`${records<BookSummary>(books).map(
     (b) =>
       html`<a class="rec-card" href="/item/${b.fileUrl}"><img data-lazyload="/images/product/s300x300/${b.icon}" alt=""><p>${b.name}</p></a>`,
   )}`;
