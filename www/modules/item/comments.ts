@@ -4,6 +4,7 @@ import { onTap } from '../../toolkit/tap';
 import { QVApp, qvAjaxGet } from '../app';
 import { getEle, type Html, hideEle, html, isNotBlank, isSafeUrl } from '../common';
 import { createPagedList, type PagedList } from '../pagedlist';
+import { isRecord, records } from '../records';
 import type { BookSummary, Comment, ServiceReply } from '../types';
 import { claim, eleScaleAni, openLogin } from './effects';
 
@@ -41,7 +42,8 @@ export function shortPJ(c: Comment): Html {
 }
 
 /** Recommendation slides: each slide is a column of two books, so the strip shows three across, two down. */
-export function htmlRecommend(books: BookSummary[]): Html {
+export function htmlRecommend(list: BookSummary[]): Html {
+  const books = records<BookSummary>(list);
   const one = (b: BookSummary) => {
     const href = `/item/${b.fileUrl ?? ''}`;
     const body = html`<img src="/images/product/s300x300/${b.icon}" alt="" loading="lazy"><span class="recom-name">${b.name}</span>`;
@@ -73,14 +75,15 @@ export function startComments(pid: () => string): CommentsHandle {
     pageSize: PAGE_SIZE,
     scroll: scroll ?? document.body,
     list: box ?? document.body,
-    row: goodsComment,
+    // A review that is not a record has nothing to show.
+    row: (c) => (isRecord(c) ? goodsComment(c) : html``),
     auto: false,
     spinner: false,
     endText: '没有更多评价了',
     onReply: (reply) => {
       hideEle('commentLoading');
       if (reply.success !== true || list.page !== 0 || !summary || !Array.isArray(reply.data)) return;
-      const rows = reply.data.slice(0, SUMMARY_MAX - inSummary);
+      const rows = records<Comment>(reply.data).slice(0, SUMMARY_MAX - inSummary);
       inSummary += rows.length;
       summary.insertAdjacentHTML('beforeend', html`${rows.map(shortPJ)}`.value);
     },
