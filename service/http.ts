@@ -1,5 +1,5 @@
 // Request and reply plumbing of the stand-in: one request record, one reply shape, route tables.
-import type { ServiceReply } from '../www/modules/types';
+import type { Endpoint, ServiceReply } from '../www/modules/types';
 import type { Store } from './store';
 
 export interface StandinRequest {
@@ -17,18 +17,59 @@ export interface StandinRequest {
   setCookie(name: string, value: string, opts?: { maxAge?: number; httpOnly?: boolean }): void;
 }
 
-export type Handler = (req: StandinRequest, store: Store) => ServiceReply | Promise<ServiceReply>;
-export type RouteTable = Record<string, Handler>;
+export type Handler<Res = unknown> = (
+  req: StandinRequest,
+  store: Store,
+) => ServiceReply<Res> | Promise<ServiceReply<Res>>;
+export type RouteTable = Readonly<Record<string, Handler>>;
 
 export function ok<T>(data: T, msg = ''): ServiceReply<T> {
   return { success: true, code: 0, msg, data };
 }
 
-export function fail(msg: string, code = 500, data: unknown = null): ServiceReply {
-  return { success: false, code, msg, data };
+/** A refusal fits any endpoint's reply type: its payload is never read as the endpoint's data. */
+export function fail(msg: string, code = 500, data: unknown = null): ServiceReply<never> {
+  return { success: false, code, msg, data: data as never };
 }
 
-export const needLogin = (): ServiceReply => fail('请先登录', 301);
+export const needLogin = (): ServiceReply<never> => fail('请先登录', 301);
+
+export interface Route {
+  path: string;
+  handler: Handler;
+}
+
+/** A handler registered by the client's own endpoint, so its reply is typed from it. */
+export function route<Req, Res>(endpoint: Endpoint<Req, Res>, handler: Handler<Res>): Route {
+  return { path: String(endpoint), handler: handler as Handler };
+}
+
+/**
+ * One service group's table. Every path must belong to the group, and none may be registered twice:
+ * both are mistakes of the stand-in's own layout, so they stop the server at start.
+ */
+export function groupRoutes(group: string, ...list: Route[]): RouteTable {
+  const prefix = `/services/${group}/`;
+  const table: Record<string, Handler> = {};
+  for (const r of list) {
+    if (!r.path.startsWith(prefix)) throw new Error(`stand-in: ${r.path} is filed under group ${group}`);
+    if (r.path in table) throw new Error(`stand-in: ${r.path} registered twice`);
+    table[r.path] = r.handler;
+  }
+  return table;
+}
+
+/** Merges group tables; a path that two tables register stops the server at start. */
+export function mergeRoutes(...tables: RouteTable[]): RouteTable {
+  const out: Record<string, Handler> = {};
+  for (const t of tables) {
+    for (const [path, handler] of Object.entries(t)) {
+      if (path in out) throw new Error(`stand-in: ${path} registered twice`);
+      out[path] = handler;
+    }
+  }
+  return out;
+}
 
 export function parseCookies(header: string | undefined): Record<string, string> {
   const out: Record<string, string> = {};

@@ -1,19 +1,23 @@
-// Every endpoint group's table, merged. A group adds its table here.
+// Every endpoint group's table, merged; a path registered twice stops the server at start.
 import { bookHomeRoutes } from './groups/book-home';
 import { bookItemRoutes } from './groups/book-item';
 import { bookSearchRoutes } from './groups/book-search';
 import { cartRoutes } from './groups/cart';
+import { orderPreorderRoutes } from './groups/order-preorder';
 import { userAuthRoutes } from './groups/user-auth';
 import { userCoreRoutes } from './groups/user-core';
 import { userHomeRoutes } from './groups/user-home';
-import type { RouteTable } from './http';
+import { userNoticeRoutes } from './groups/user-notice';
+import { mergeRoutes } from './http';
 
-export const routes: RouteTable = {
-  ...userCoreRoutes,
-  ...userHomeRoutes,
-  ...userAuthRoutes,
-  ...bookHomeRoutes,
-  ...bookItemRoutes,
-  ...bookSearchRoutes,
-  ...cartRoutes,
-};
+export const routes = mergeRoutes(
+  userCoreRoutes,
+  userHomeRoutes,
+  userAuthRoutes,
+  userNoticeRoutes,
+  bookHomeRoutes,
+  bookItemRoutes,
+  bookSearchRoutes,
+  cartRoutes,
+  orderPreorderRoutes,
+);

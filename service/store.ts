@@ -34,8 +34,6 @@ export interface Store {
   carts: Map<string, CartRow[]>;
   requests: LoggedRequest[];
   faults: Map<string, { kind: FaultKind; times: number }>;
-  /** state the endpoint groups keep for themselves */
-  slots: Map<string, unknown>;
 }
 
 export function hashPassword(password: string): string {
@@ -62,14 +60,23 @@ export function createStore(): Store {
     carts: new Map(),
     requests: [],
     faults: new Map(),
-    slots: new Map(),
   };
 }
 
-/** A group's own state, made on first use. */
-export function slot<T>(store: Store, key: string, init: () => T): T {
-  if (!store.slots.has(key)) store.slots.set(key, init());
-  return store.slots.get(key) as T;
+/**
+ * A group's own state in each world, typed by its maker and made on first use. A reset world is a new
+ * store, so its groups start afresh too.
+ */
+export function groupState<T>(init: () => T): (store: Store) => T {
+  const states = new WeakMap<Store, T>();
+  return (store) => {
+    let s = states.get(store);
+    if (s === undefined) {
+      s = init();
+      states.set(store, s);
+    }
+    return s;
+  };
 }
 
 export function accountOf(store: Store, sid: string): Account | undefined {

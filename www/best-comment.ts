@@ -1,8 +1,9 @@
 // Members' best reviews: pages of 15; a row opens the reviewed book.
+import { BOOK } from './modules/app/endpoints';
 import './modules/app';
 import { getEle, isNotBlank } from './modules/common';
 import { createPagedList } from './modules/pagedlist';
-import { BEST_COMMENT_URL, bestCommentRow } from './modules/search/sections';
+import { bestCommentRow } from './modules/search/sections';
 import type { BestComment } from './modules/types';
 import { ready } from './toolkit/ready';
 import { startToolkit } from './toolkit/start';
@@ -17,7 +18,7 @@ ready(() => {
   const list = getEle('listDiv');
   if (!scroll || !list) return;
   createPagedList<BestComment>({
-    url: BEST_COMMENT_URL,
+    url: BOOK.getBestComment,
     pageSize: BEST_COMMENT_PAGE,
     scroll,
     list,

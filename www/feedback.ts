@@ -1,10 +1,11 @@
 // The feedback form: one request per tap; the service decides whether it is taken.
+
 import { openWindow, qvAjaxGet } from './modules/app';
+import { USER } from './modules/app/endpoints';
 import { getEle, getEleVal, isNotBlank } from './modules/common';
 import { startToolkit } from './toolkit/start';
 import { plainToast } from './toolkit/toast';
 
-const FEEDBACK = '/services/user/createFeedback';
 const BACK_HOME_MS = 1000;
 
 function say(msg: unknown): void {
@@ -19,7 +20,7 @@ export function submitFeedback(): void {
     return;
   }
   qvAjaxGet(
-    FEEDBACK,
+    USER.createFeedback,
     { content, contact },
     (reply) => {
       if (!isNotBlank(reply) || !reply) return;

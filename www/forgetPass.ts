@@ -1,23 +1,24 @@
 // Password recovery in two views: the phone proved by a code, then the new login password.
+
 import { QVApp, qvAjaxPost } from './modules/app';
+import { oneAtATime } from './modules/app/busy';
+import { USER } from './modules/app/endpoints';
 import { getEleVal, isNotBlank, testPass, testPhone } from './modules/common';
-import { firstRefusal, isReply, oneAtATime, sixChars } from './modules/signin/rules';
+import { firstRefusal, sixChars } from './modules/form';
+import { isReply } from './modules/signin/rules';
 import { codeStep, startViews } from './modules/signin/views';
-import type { ForgetPassRequest } from './modules/types';
-import { endpoint } from './modules/types';
+
 import { elevenChars, resetVCodeTime, setupVCode } from './modules/vcode';
 import { onTap } from './toolkit/tap';
 import { plainToast } from './toolkit/toast';
 
-const SEND_CODE = endpoint<{ phone: string }, null>('/services/user/getVCodeForgetPhone');
 // Sent in the body: a password has no place in an address that logs and histories keep.
-const FORGET_PASS = endpoint<ForgetPassRequest, null>('/services/user/forgetPass');
 
 const val = (id: string) => getEleVal(id) ?? '';
 const resetting = oneAtATime();
 
 const views = startViews();
-setupVCode({ phone: 'phone', check: elevenChars, send: SEND_CODE });
+setupVCode({ phone: 'phone', check: elevenChars, send: USER.getVCodeForgetPhone });
 
 function confirm(): void {
   const newPass = val('pass');
@@ -36,7 +37,7 @@ function confirm(): void {
   }
   if (!resetting.take()) return;
   qvAjaxPost(
-    FORGET_PASS,
+    USER.forgetPass,
     { phone, newPass, code },
     (reply) => {
       resetVCodeTime();

@@ -1,16 +1,17 @@
 // Login: phone and password; on success back to the screen that asked for it.
+
 import { QVApp, qvAjaxPost } from './modules/app';
+import { USER } from './modules/app/endpoints';
 import { getEle, getEleVal, testPass, testPhone } from './modules/common';
-import { firstRefusal, isReply, loginTarget } from './modules/signin/rules';
-import type { LoginRequest } from './modules/types';
-import { endpoint } from './modules/types';
+import { firstRefusal } from './modules/form';
+import { isReply, loginTarget } from './modules/signin/rules';
+
 import { shellEvent } from './platform/shell';
 import './styles/signin.css';
 import { bindClearInputs } from './toolkit/clear-input';
 import { bindEnterNext } from './toolkit/enter-next';
 import { onTap } from './toolkit/tap';
 
-const LOGIN = endpoint<LoginRequest, null>('/services/user/login');
 const RETURN_AFTER_MS = 1500;
 
 function login(): void {
@@ -25,7 +26,7 @@ function login(): void {
     return;
   }
   qvAjaxPost(
-    LOGIN,
+    USER.login,
     { phone, pass },
     (reply) => {
       if (!isReply(reply)) return;

@@ -1,23 +1,24 @@
 // Registration in two views: the phone proved by a code, then the login password.
+
 import { QVApp, qvAjaxPost } from './modules/app';
+import { oneAtATime } from './modules/app/busy';
+import { USER } from './modules/app/endpoints';
 import { getEleVal, testPass, testPhone } from './modules/common';
-import { firstRefusal, isReply, oneAtATime, sixChars } from './modules/signin/rules';
+import { firstRefusal, sixChars } from './modules/form';
+import { isReply } from './modules/signin/rules';
 import { codeStep, startViews } from './modules/signin/views';
-import type { RegisterRequest } from './modules/types';
-import { endpoint } from './modules/types';
+
 import { elevenChars, resetVCodeTime, setupVCode } from './modules/vcode';
 import { shellEvent } from './platform/shell';
 import { onTap } from './toolkit/tap';
 
-const SEND_CODE = endpoint<{ phone: string }, null>('/services/user/getVCodeWhenBindPhone');
-const REGISTER = endpoint<RegisterRequest, null>('/services/user/register');
 const HOME_AFTER_MS = 1500;
 
 const val = (id: string) => getEleVal(id) ?? '';
 const registering = oneAtATime();
 
 const views = startViews();
-setupVCode({ phone: 'phone', check: elevenChars, send: SEND_CODE });
+setupVCode({ phone: 'phone', check: elevenChars, send: USER.getVCodeWhenBindPhone });
 
 function confirm(): void {
   const phone = val('phone');
@@ -36,7 +37,7 @@ function confirm(): void {
   }
   if (!registering.take()) return;
   qvAjaxPost(
-    REGISTER,
+    USER.register,
     { phone, pass, vcode },
     (reply) => {
       resetVCodeTime();

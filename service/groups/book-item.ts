@@ -1,17 +1,16 @@
 // The book detail screen's endpoints: book state, short record for the grade picker, follow, arrival
 // notice, reviews and likes. What depends on the user follows the session; the bag lives in cart.ts.
+import { KEYS as URL } from '../../www/modules/app/endpoints';
 import type { BookState, Comment, LendBookOptions, LendStockEntry, ShortItem } from '../../www/modules/types';
 import type { ControlHandler } from '../control';
-import { fail, int, needLogin, ok, type RouteTable, type StandinRequest } from '../http';
+import { fail, groupRoutes, int, needLogin, ok, route, type StandinRequest } from '../http';
 import { BOOKS, bookById, COMMENTS, LEND_GRADES, money, type SeedBook, type SeedComment } from '../seed';
-import { type Account, accountOf, type Store, slot } from '../store';
+import { type Account, accountOf, groupState, type Store } from '../store';
 import { dailyFee, vipDiscount } from './cart';
 
 interface ItemState {
   /** userId → followed book ids */
   favorites: Map<number, Set<number>>;
-  /** userId → book ids with an arrival notice */
-  notices: Map<number, Set<number>>;
   /** userId → liked review ids */
   likes: Map<number, Set<number>>;
   /** review id → likes added in this world */
@@ -20,16 +19,14 @@ interface ItemState {
   added: SeedComment[];
 }
 
-const state = (store: Store) =>
-  slot<ItemState>(store, 'book-item', () => ({
-    favorites: new Map(),
-    notices: new Map(),
-    likes: new Map(),
-    extraLikes: new Map(),
-    added: [],
-  }));
+const state = groupState<ItemState>(() => ({
+  favorites: new Map(),
+  likes: new Map(),
+  extraLikes: new Map(),
+  added: [],
+}));
 
-function setOf(map: Map<number, Set<number>>, userId: number): Set<number> {
+export function setOf(map: Map<number, Set<number>>, userId: number): Set<number> {
   let s = map.get(userId);
   if (!s) {
     s = new Set();
@@ -123,17 +120,20 @@ function toComment(store: Store, c: SeedComment, account: Account | undefined): 
   };
 }
 
-const withBook = (req: StandinRequest, fn: (book: SeedBook) => ReturnType<typeof ok>) => {
+export const withBook = (req: StandinRequest, fn: (book: SeedBook) => ReturnType<typeof ok>) => {
   const book = bookById(req.fields.id);
   return book ? fn(book) : fail('没有这本书');
 };
 
-export const bookItemRoutes: RouteTable = {
-  '/services/book/myItem': (req, store) =>
+export const bookItemRoutes = groupRoutes(
+  'book',
+  route(URL.BOOK_MYITEM, (req, store) =>
     withBook(req, (book) => ok(bookState(store, book, accountOf(store, req.sid)))),
-  '/services/book/myShortItem': (req, store) =>
+  ),
+  route(URL.BOOK_MYSHORTITEM, (req, store) =>
     withBook(req, (book) => ok(shortItem(book, accountOf(store, req.sid)))),
-  '/services/book/favorite': (req, store) => {
+  ),
+  route(URL.BOOK_FAVORITE, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     return withBook(req, (book) => {
@@ -145,23 +145,15 @@ export const bookItemRoutes: RouteTable = {
       mine.add(book.id);
       return ok(null, '收藏成功');
     });
-  },
-  '/services/user/arrivalNotice': (req, store) => {
-    const account = accountOf(store, req.sid);
-    if (!account) return needLogin();
-    return withBook(req, (book) => {
-      setOf(state(store).notices, account.userId).add(book.id);
-      return ok(null, '已登记，有书时我们会通知您');
-    });
-  },
-  '/services/book/comment': (req, store) => {
+  }),
+  route(URL.BOOK_COMMENT, (req, store) => {
     const account = accountOf(store, req.sid);
     const num = Math.max(1, int(req.fields.num, 10));
     const page = Math.max(0, int(req.fields.page, 0));
     const rows = reviewsOf(store, int(req.fields.id, -1)).slice(page * num, page * num + num);
     return ok(rows.map((c) => toComment(store, c, account)));
-  },
-  '/services/book/commentLike': (req, store) => {
+  }),
+  route(URL.BOOK_COMMENT_LIKE, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const id = int(req.fields.cid, -1);
@@ -173,8 +165,8 @@ export const bookItemRoutes: RouteTable = {
     mine.add(id);
     s.extraLikes.set(id, (s.extraLikes.get(id) ?? 0) + 1);
     return ok({ num: c.likes + (s.extraLikes.get(id) ?? 0) });
-  },
-};
+  }),
+);
 
 /** Test-only: adds a review to a book of this world, e.g. one whose text holds markup. */
 export const bookItemControl: Record<string, ControlHandler> = {

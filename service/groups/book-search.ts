@@ -1,6 +1,7 @@
 // Keyword and category results, the book sections (new arrivals, rankings) and the members' best reviews.
+import { BOOK, KEYS as URL } from '../../www/modules/app/endpoints';
 import type { BestComment, BookSummary } from '../../www/modules/types';
-import { fail, int, ok, type RouteTable, type StandinRequest } from '../http';
+import { fail, groupRoutes, int, ok, route, type StandinRequest } from '../http';
 import { BOOKS, COMMENTS, type SeedBook } from '../seed';
 import { accountOf, type Store } from '../store';
 
@@ -94,14 +95,16 @@ export function bestComments(): BestComment[] {
     });
 }
 
-export const bookSearchRoutes: RouteTable = {
-  '/services/book/search': (req, store) =>
+export const bookSearchRoutes = groupRoutes(
+  'book',
+  route(URL.BOOK_SEARCH, (req, store) =>
     results(
       req,
       store,
       BOOKS.filter((b) => matches(b, req.fields.keywords ?? '')),
     ),
-  '/services/book/cSearch': (req, store) => {
+  ),
+  route(BOOK.cSearch, (req, store) => {
     const field = CATEGORY_FIELD[req.fields.c_type ?? ''];
     const id = int(req.fields.c_id, -1);
     if (!field || id < 0) return fail('没有找到这个分类');
@@ -110,8 +113,8 @@ export const bookSearchRoutes: RouteTable = {
       store,
       BOOKS.filter((b) => field(b) === id),
     );
-  },
-  '/services/book/getSecionListDetail': (req, store) => {
+  }),
+  route(BOOK.getSecionListDetail, (req, store) => {
     const section = SECTIONS[int(req.fields.id, -1)];
     if (!section) return fail('没有这个栏目');
     // The whole section comes in one reply; a later page index has nothing more.
@@ -121,6 +124,6 @@ export const bookSearchRoutes: RouteTable = {
         .slice(0, SECTION_SIZE)
         .map((b) => summary(b, borrowTimes(store, req, b))),
     );
-  },
-  '/services/book/getBestComment': (req) => ok(page(bestComments(), int(req.fields.page), BEST_PAGE)),
-};
+  }),
+  route(BOOK.getBestComment, (req) => ok(page(bestComments(), int(req.fields.page), BEST_PAGE))),
+);

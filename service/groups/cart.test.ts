@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { StandinRequest } from '../http';
+import { routes as cartRoutes } from '../routes';
 import { createStore, type Store, startSession } from '../store';
-import { cartRoutes, mergeVisitorBag } from './cart';
+import { mergeVisitorBag } from './cart';
 
 function call(store: Store, path: string, fields: Record<string, string>, sid = '') {
   const req = { fields, sid, headers: { sid, vUid: fields.vUid ?? '' } } as unknown as StandinRequest;

@@ -1,8 +1,9 @@
 // The bag: one per visitor id, or the account's once logged in. The stand-in computes every count and total.
+import { KEYS as URL } from '../../www/modules/app/endpoints';
 import type { CartDetail, CartItem } from '../../www/modules/types';
-import { bool, fail, int, needLogin, ok, type RouteTable, type StandinRequest } from '../http';
+import { bool, fail, groupRoutes, int, ok, route, type StandinRequest } from '../http';
 import { BOOKS, bookById, LEND_GRADES, money, type SeedBook } from '../seed';
-import { type Account, accountOf, type CartRow, type Store, slot } from '../store';
+import { type Account, accountOf, type CartRow, type Store } from '../store';
 
 const MAX_NUM = 10;
 
@@ -95,21 +96,21 @@ export function mergeVisitorBag(store: Store, vUid: string, userId: number): voi
   store.carts.delete(`v:${vUid}`);
 }
 
+/** The account's bag, as the pre-order takes its ticked rows. */
+export function accountBag(store: Store, userId: number): CartRow[] {
+  return rowsOf(store, `u:${userId}`);
+}
+
 /** Rows of a bag, for tests and the checkout. */
 export function bagRows(store: Store, req: StandinRequest): CartRow[] {
   return rowsOf(store, bagKey(req, store));
 }
 
-export interface PreOrder {
-  userId: number;
-  rows: CartRow[];
-  at: number;
-}
-
-export const cartRoutes: RouteTable = {
-  '/services/cart/cartDetail': (req, store) => reply(req, store),
-  '/services/cart/cartNum': (req, store) => reply(req, store),
-  '/services/cart/borrowBook': (req, store) => {
+export const cartRoutes = groupRoutes(
+  'cart',
+  route(URL.CART_DETAIL, (req, store) => reply(req, store)),
+  route(URL.CART_NUM, (req, store) => reply(req, store)),
+  route(URL.CART_BORROW_BOOK, (req, store) => {
     const b = bookById(req.fields.id);
     if (!b) return fail('没有这本书');
     if (b.goodsStatus !== 1) return fail('该书已下架');
@@ -121,8 +122,8 @@ export const cartRoutes: RouteTable = {
     if (row) row.op = op;
     else rows.push({ id: b.id, kind: 'borrow', op, num: 1, selected: true });
     return reply(req, store, '已放入Tovka');
-  },
-  '/services/cart/buyGoods': (req, store) => {
+  }),
+  route(URL.CART_BUY_GOODS, (req, store) => {
     const b = bookById(req.fields.id);
     if (!b) return fail('没有这件商品');
     if (b.goodsStatus !== 1 || !b.saleAble) return fail('该商品暂不销售');
@@ -135,16 +136,16 @@ export const cartRoutes: RouteTable = {
       row.num += add;
     } else rows.push({ id: b.id, kind: 'buy', op: 0, num: add, selected: true });
     return reply(req, store, '已放入Tovka');
-  },
-  '/services/cart/delete': (req, store) => {
+  }),
+  route(URL.CART_DELETE, (req, store) => {
     const rows = rowsOf(store, bagKey(req, store));
     const kind = bool(req.fields.isBorrow) ? 'borrow' : 'buy';
     const at = rows.findIndex((r) => r.id === int(req.fields.id, -1) && r.kind === kind);
     if (at < 0) return fail('Tovka里没有这件物品');
     rows.splice(at, 1);
     return reply(req, store);
-  },
-  '/services/cart/updateGoodsNum': (req, store) => {
+  }),
+  route(URL.CART_UPDATE_NUM, (req, store) => {
     const rows = rowsOf(store, bagKey(req, store));
     const row = rows.find((r) => r.id === int(req.fields.id, -1) && r.kind === 'buy');
     if (!row) return fail('Tovka里没有这件物品');
@@ -153,30 +154,21 @@ export const cartRoutes: RouteTable = {
     if (num > (bookById(row.id)?.saleStock ?? 0)) return fail('库存不足');
     row.num = num;
     return reply(req, store);
-  },
-  '/services/cart/updateGoodsSelect': (req, store) => {
+  }),
+  route(URL.CART_UPDATE_SELECT, (req, store) => {
     const rows = rowsOf(store, bagKey(req, store));
     const kind = bool(req.fields.isBorrow) ? 'borrow' : 'buy';
     const row = rows.find((r) => r.id === int(req.fields.id, -1) && r.kind === kind);
     if (!row) return fail('Tovka里没有这件物品');
     row.selected = bool(req.fields.isSelect);
     return reply(req, store);
-  },
-  '/services/cart/updateAllGoodsSelect': (req, store) => {
+  }),
+  route(URL.CART_UPDATE_ALL_SELECT, (req, store) => {
     const on = bool(req.fields.isSelect);
     for (const r of rowsOf(store, bagKey(req, store))) r.selected = on;
     return reply(req, store);
-  },
-  '/services/cart/updateBorrowDays': () => fail('不支持设置借阅天数'),
-  '/services/order/createPreOrder': (req, store) => {
-    const account = accountOf(store, req.sid);
-    if (!account) return needLogin();
-    const chosen = rowsOf(store, `u:${account.userId}`).filter((r) => r.selected);
-    if (!chosen.length) return fail('请先勾选要下单的物品');
-    const pre = slot<PreOrder[]>(store, 'preOrders', () => []);
-    pre.push({ userId: account.userId, rows: chosen.map((r) => ({ ...r })), at: Date.now() });
-    return ok(null);
-  },
-};
+  }),
+  route(URL.CART_UPDATE_BORROWDAYS, () => fail('不支持设置借阅天数')),
+);
 
 export { BOOKS };

@@ -1,8 +1,10 @@
 // Sign-in: login, registration, password recovery and the verification codes they send.
+
 import { randomInt } from 'node:crypto';
+import { USER } from '../../www/modules/app/endpoints';
 import type { ControlHandler } from '../control';
-import { fail, ok, type RouteTable, type StandinRequest } from '../http';
-import { type Account, checkPassword, hashPassword, type Store, slot, startSession } from '../store';
+import { fail, groupRoutes, ok, route, type StandinRequest } from '../http';
+import { type Account, checkPassword, groupState, hashPassword, type Store, startSession } from '../store';
 import { mergeVisitorBag } from './cart';
 
 export type CodePurpose = 'bind' | 'forget';
@@ -26,8 +28,7 @@ interface CodeBook {
   lastSend: Map<string, number>;
 }
 
-const codeBook = (store: Store) =>
-  slot<CodeBook>(store, 'user-auth', () => ({ codes: new Map(), lastSend: new Map() }));
+const codeBook = groupState<CodeBook>(() => ({ codes: new Map(), lastSend: new Map() }));
 
 const isPhone = (v: string) => /^1\d{10}$/.test(v);
 const isPass = (v: string) => /^[A-Za-z0-9@]{6,20}$/.test(v);
@@ -117,8 +118,9 @@ function codeSender(purpose: CodePurpose, refuse: (store: Store, phone: string) 
   };
 }
 
-export const userAuthRoutes: RouteTable = {
-  '/services/user/login': (req, store) => {
+export const userAuthRoutes = groupRoutes(
+  'user',
+  route(USER.login, (req, store) => {
     if (req.method !== 'POST') return fail('请求方式不正确');
     const phone = bodyField(req, 'phone');
     const account = accountByPhone(store, phone);
@@ -129,18 +131,20 @@ export const userAuthRoutes: RouteTable = {
     const vUid = req.headers.vUid || decodeURIComponent(req.cookies.vUid ?? '');
     if (vUid) mergeVisitorBag(store, vUid, account.userId);
     return ok(null, '登录成功');
-  },
-  '/services/user/getVCodeWhenBindPhone': codeSender('bind', (store, phone) =>
-    accountByPhone(store, phone) ? '该手机号已被注册' : null,
+  }),
+  route(
+    USER.getVCodeWhenBindPhone,
+    codeSender('bind', (store, phone) => (accountByPhone(store, phone) ? '该手机号已被注册' : null)),
   ),
-  '/services/user/getVCodeForgetPhone': codeSender('forget', (store, phone) =>
-    accountByPhone(store, phone) ? null : '该手机号尚未注册',
+  route(
+    USER.getVCodeForgetPhone,
+    codeSender('forget', (store, phone) => (accountByPhone(store, phone) ? null : '该手机号尚未注册')),
   ),
-  '/services/user/checkVCodeValid': (req, store) => {
+  route(USER.checkVCodeValid, (req, store) => {
     const verdict = testCode(store, req.fields.phone ?? '', req.fields.vcode ?? '', PURPOSES);
     return verdict === 'ok' ? ok(null, '') : fail(VERDICT_TEXT[verdict]);
-  },
-  '/services/user/register': (req, store) => {
+  }),
+  route(USER.register, (req, store) => {
     if (req.method !== 'POST') return fail('请求方式不正确');
     const phone = bodyField(req, 'phone');
     const pass = bodyField(req, 'pass');
@@ -152,8 +156,8 @@ export const userAuthRoutes: RouteTable = {
     useCode(store, phone, 'bind');
     newAccount(store, phone, pass);
     return ok(null, '注册成功');
-  },
-  '/services/user/forgetPass': (req, store) => {
+  }),
+  route(USER.forgetPass, (req, store) => {
     if (req.method !== 'POST') return fail('请求方式不正确');
     const phone = bodyField(req, 'phone');
     const newPass = bodyField(req, 'newPass');
@@ -165,8 +169,8 @@ export const userAuthRoutes: RouteTable = {
     useCode(store, phone, 'forget');
     account.passwordHash = hashPassword(newPass);
     return ok(null, '密码重置成功，请使用新密码登录');
-  },
-};
+  }),
+);
 
 /** Test-only controls of this group, mounted under /__standin/. */
 export const userAuthControl: Record<string, ControlHandler> = {

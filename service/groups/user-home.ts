@@ -1,6 +1,7 @@
 // The home screen's account data and the log-out.
+import { USER } from '../../www/modules/app/endpoints';
 import type { CategoryEntry, IndexPrivateData } from '../../www/modules/types';
-import { ok, type RouteTable } from '../http';
+import { groupRoutes, ok, route } from '../http';
 import { BROADCASTS, CATEGORIES } from '../seed';
 import { accountOf } from '../store';
 
@@ -20,8 +21,9 @@ const PENDING: Record<
 };
 const LIKED: Record<number, number[]> = { 1: [11, 22, 24] };
 
-export const userHomeRoutes: RouteTable = {
-  '/services/user/getIndexPrivateData': (req, store) => {
+export const userHomeRoutes = groupRoutes(
+  'user',
+  route(USER.getIndexPrivateData, (req, store) => {
     const account = accountOf(store, req.sid);
     const shared = { hotCategory: byIds(HOT_CATEGORY_IDS), sysBroadcast: BROADCASTS.map((b) => ({ ...b })) };
     if (!account) return ok<IndexPrivateData>({ login: false, ...shared });
@@ -43,10 +45,10 @@ export const userHomeRoutes: RouteTable = {
       vipType: account.vipType,
       ...shared,
     });
-  },
-  '/services/user/logout': (req, store) => {
+  }),
+  route(USER.logout, (req, store) => {
     if (req.sid) store.sessions.delete(req.sid);
     req.setCookie('sid', '', { maxAge: 0 });
     return ok(null, '已退出登录');
-  },
-};
+  }),
+);

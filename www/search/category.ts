@@ -1,4 +1,5 @@
 // Category results: the category's kind and id are sent as they stand in the address.
+import { BOOK } from '../modules/app/endpoints';
 import '../modules/app';
 import { getQueryString } from '../modules/app';
 import { search } from '../modules/search';
@@ -9,6 +10,4 @@ import { startToolkit } from '../toolkit/start';
 startToolkit({ statusBarBackground: '#f7f7f7' });
 bindClearInputs();
 
-ready(() =>
-  search.init('/services/book/cSearch', { c_id: getQueryString('c_id'), c_type: getQueryString('c_type') }),
-);
+ready(() => search.init(BOOK.cSearch, { c_id: getQueryString('c_id'), c_type: getQueryString('c_type') }));

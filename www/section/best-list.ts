@@ -1,7 +1,8 @@
 // Rankings: three tabs, each asks once for its whole section.
+import { BOOK } from '../modules/app/endpoints';
 import '../modules/app';
 import { startTabbedLists } from '../modules/pagedlist';
-import { rankRow, SECTION_URL } from '../modules/search/sections';
+import { rankRow } from '../modules/search/sections';
 import type { BookSummary } from '../modules/types';
 import { onShellReady, shellEvent } from '../platform/shell';
 import { ready } from '../toolkit/ready';
@@ -14,7 +15,7 @@ onShellReady(() => shellEvent('top', 'pv'));
 
 ready(() => {
   startTabbedLists<BookSummary>(document.querySelectorAll<HTMLElement>('.qv-content .qv-scroll'), {
-    url: SECTION_URL,
+    url: BOOK.getSecionListDetail,
     keyField: 'id',
     pageSize: 0,
     // An empty section is not a network failure: say there is nothing, not that the network is busy.

@@ -1,8 +1,9 @@
 // New arrivals: the whole section in one reply, drawn as a grid of two cards to a row.
+import { BOOK } from '../modules/app/endpoints';
 import '../modules/app';
 import { qvAjaxGet } from '../modules/app';
 import { html, setEleHtml, showEle } from '../modules/common';
-import { newCard, SECTION_URL, SectionId } from '../modules/search/sections';
+import { newCard, SectionId } from '../modules/search/sections';
 import type { BookSummary } from '../modules/types';
 import { ready } from '../toolkit/ready';
 import { startToolkit } from '../toolkit/start';
@@ -11,7 +12,7 @@ startToolkit({ statusBarBackground: '#f7f7f7' });
 
 ready(() => {
   qvAjaxGet<{ id: number }, BookSummary[]>(
-    SECTION_URL,
+    BOOK.getSecionListDetail,
     { id: SectionId.NEW },
     (reply) => {
       if (reply?.success !== true) return;

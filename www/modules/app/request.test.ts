@@ -66,6 +66,20 @@ describe('qvAjaxGet', () => {
     expect(toasts()).toEqual([]);
   });
 
+  test.each([
+    ['a number', '42'],
+    ['a text', '"ok"'],
+    ['a list', '[{"success":true}]'],
+    ['null', 'null'],
+  ])('JSON that is no object (%s) reaches onSuccess as a blank reply', async (_name, body) => {
+    const ok = vi.fn();
+    qvAjaxGet('/services/x', {}, ok);
+    answer(0, body);
+    await flush();
+    expect(ok).toHaveBeenCalledWith(null);
+    expect(toasts()).toEqual([]);
+  });
+
   test('an empty body reaches onSuccess as null', async () => {
     const ok = vi.fn();
     qvAjaxGet('/services/x', {}, ok);

@@ -8,7 +8,7 @@ export const REQUEST_TIMEOUT_MS = 10000;
 
 export type FailureKind = 'timeout' | 'network' | 'http' | 'parse';
 export type OnError = (kind: FailureKind, detail: string) => void;
-/** `null` when the service answered with an empty body; callers test the reply for blank first. */
+/** `null` when the service answered with an empty body or with JSON that is no object. */
 export type OnSuccess<Res> = (reply: ServiceReply<Res> | null) => void;
 
 function query(fields: Fields | null | undefined): string {
@@ -77,10 +77,15 @@ function send<Req extends object, Res>(
       if (!res.ok) return fail('http', String(res.status));
       let reply: ServiceReply<Res> | null = null;
       if (text.trim() !== '') {
+        let parsed: unknown;
         try {
-          reply = JSON.parse(text) as ServiceReply<Res>;
+          parsed = JSON.parse(text);
         } catch {
           return fail('parse', 'not JSON');
+        }
+        // Only an object can be a reply; a number, a text or a list reaches callers as a blank reply.
+        if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+          reply = parsed as ServiceReply<Res>;
         }
       }
       settled = true;

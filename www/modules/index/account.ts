@@ -5,6 +5,7 @@ import type { Carousel } from '../../toolkit/carousel';
 import { createSegmented } from '../../toolkit/segmented';
 import { onTap } from '../../toolkit/tap';
 import { plainToast } from '../../toolkit/toast';
+import { BOOK, USER } from '../app/endpoints';
 import { openWindow } from '../app/navigation';
 import { qvAjaxGet } from '../app/request';
 import { QVApp } from '../app/state';
@@ -22,22 +23,8 @@ import {
   showEle,
 } from '../common';
 import { records } from '../records';
-import type {
-  BroadcastEntry,
-  CategoryEntry,
-  Fields,
-  IndexPrivateData,
-  ServiceReply,
-  VipType,
-} from '../types';
-import { endpoint } from '../types';
+import type { BroadcastEntry, CategoryEntry, IndexPrivateData, ServiceReply, VipType } from '../types';
 import { home } from './state';
-
-export const INDEX_PRIVATE_DATA = endpoint<Fields, IndexPrivateData>('/services/user/getIndexPrivateData');
-export const USER_LOGOUT = endpoint<Fields, unknown>('/services/user/logout');
-export const BOOK_CATEGORY_WITH_TYPE = endpoint<{ type: string }, CategoryEntry[]>(
-  '/services/book/getBookCategoryWithType',
-);
 
 const LOGOUT_ASK = '确定要退出登录吗？';
 export const RETURN_AFTER_LOGOUT_MS = 1500;
@@ -130,11 +117,11 @@ export function applyIndexPrivateData(reply: ServiceReply<IndexPrivateData> | nu
 
 export function getIndexPrivateData(ticker?: Carousel): void {
   home.loginFlag = false;
-  qvAjaxGet(INDEX_PRIVATE_DATA, {}, (reply) => applyIndexPrivateData(reply, ticker));
+  qvAjaxGet(USER.getIndexPrivateData, {}, (reply) => applyIndexPrivateData(reply, ticker));
 }
 
 function logout(): void {
-  qvAjaxGet(USER_LOGOUT, {}, (reply) => {
+  qvAjaxGet(USER.logout, {}, (reply) => {
     if (!isNotBlank(reply) || !reply) {
       plainToast(QVApp.Str.NETWORK_BUSY);
       return;
@@ -165,7 +152,7 @@ export function bindCategorySegments(): void {
       seg.setAttribute('data-loading', 'true');
       const done = () => seg.removeAttribute('data-loading');
       qvAjaxGet(
-        BOOK_CATEGORY_WITH_TYPE,
+        BOOK.getBookCategoryWithType,
         { type: seg.getAttribute('data-type') ?? '' },
         (reply) => {
           done();

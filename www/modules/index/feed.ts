@@ -4,15 +4,13 @@ import placeholder from '../../icon/imgloading.png';
 import { type Carousel, createCarousel } from '../../toolkit/carousel';
 import { startLazyImages } from '../../toolkit/lazy-image';
 import { onTap } from '../../toolkit/tap';
+import { BOOK } from '../app/endpoints';
 import { openWindow } from '../app/navigation';
 import { qvAjaxGet } from '../app/request';
 import { getEle, type Html, hideEle, html, isNotBlank, setEleHtml } from '../common';
 import { records } from '../records';
-import type { BookSummary, Fields } from '../types';
-import { endpoint } from '../types';
+import type { BookSummary } from '../types';
 import { home } from './state';
-
-export const BOOK_RECOMMEND = endpoint<Fields, BookSummary[]>('/services/book/getRecommend');
 
 /** Scroll offset past which the back-to-top button shows and the headers fade out. */
 export const SCROLL_EDGE = 100;
@@ -64,7 +62,7 @@ export function htmlRecommend(books: BookSummary[] | null | undefined): Html {
 
 function askRecommend(): void {
   home.recAsked = true;
-  qvAjaxGet(BOOK_RECOMMEND, {}, (reply) => {
+  qvAjaxGet(BOOK.getRecommend, {}, (reply) => {
     hideEle('rec-loading');
     if (reply?.success !== true) return;
     setEleHtml('recDiv', htmlRecommend(reply.data));

@@ -1,7 +1,9 @@
 // Reviews (summary and full list) and the recommendation strip of the book detail screen.
+
 import { createCarousel } from '../../toolkit/carousel';
 import { onTap } from '../../toolkit/tap';
 import { QVApp, qvAjaxGet } from '../app';
+import { BOOK } from '../app/endpoints';
 import { getEle, type Html, hideEle, html, isNotBlank, isSafeUrl } from '../common';
 import { createPagedList, type PagedList } from '../pagedlist';
 import { isRecord, records } from '../records';
@@ -118,19 +120,15 @@ function like(btn: HTMLElement): void {
 }
 
 export function loadRecom(): void {
-  qvAjaxGet<Record<string, never>, BookSummary[]>(
-    '/services/book/getRecommend',
-    {},
-    (reply: ServiceReply<BookSummary[]> | null) => {
-      hideEle('recomLoading');
-      if (reply?.success !== true || !Array.isArray(reply.data)) return;
-      const strip = createCarousel(getEle('recomSlider'), {
-        perView: 3,
-        offsetBefore: 10,
-        dots: true,
-        gap: 8,
-      });
-      strip.setSlides(htmlRecommend(reply.data));
-    },
-  );
+  qvAjaxGet(BOOK.getRecommend, {}, (reply: ServiceReply<BookSummary[]> | null) => {
+    hideEle('recomLoading');
+    if (reply?.success !== true || !Array.isArray(reply.data)) return;
+    const strip = createCarousel(getEle('recomSlider'), {
+      perView: 3,
+      offsetBefore: 10,
+      dots: true,
+      gap: 8,
+    });
+    strip.setSlides(htmlRecommend(reply.data));
+  });
 }

@@ -6,8 +6,6 @@ import { bookLink, picture } from './row';
 /** The book sections the service keeps. */
 export const SectionId = { NEW: 1, BORROW_HOT: 2, BORROW_PRAISE: 3, SALES: 4 } as const;
 
-export const SECTION_URL = '/services/book/getSecionListDetail';
-export const BEST_COMMENT_URL = '/services/book/getBestComment';
 /** where a section's page leads, seen from /section/ */
 const SECTION_PICS = '../images/product/s300x300/';
 /** places 1 to 3 take the ranking colour */

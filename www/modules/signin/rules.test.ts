@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { firstRefusal, loginTarget } from './rules';
+import { firstRefusal } from '../form';
+import { loginTarget } from './rules';
 
 const ORIGIN = 'https://m.qelvo.com';
 

@@ -4,14 +4,14 @@
 import { bindClearInputs } from '../../toolkit/clear-input';
 import { createMultiView, type MultiView } from '../../toolkit/multiview';
 import { plainToast } from '../../toolkit/toast';
+import { oneAtATime } from '../app/busy';
+import { USER } from '../app/endpoints';
 import { qvAjaxGet } from '../app/request';
 import { QVApp } from '../app/state';
 import { getEleVal, isNotBlank, testPhone } from '../common';
-import type { VCodeCheckRequest } from '../types';
-import { endpoint } from '../types';
-import { firstRefusal, isReply, oneAtATime, sixChars } from './rules';
+import { firstRefusal, sixChars } from '../form';
+import { isReply } from './rules';
 
-const CHECK_CODE = endpoint<VCodeCheckRequest, null>('/services/user/checkVCodeValid');
 const checking = oneAtATime();
 
 function focusFirstInput(view: HTMLElement): void {
@@ -42,7 +42,7 @@ export function codeStep(views: MultiView | null, opts: { loginOn301?: boolean }
   }
   if (!checking.take()) return;
   qvAjaxGet(
-    CHECK_CODE,
+    USER.checkVCodeValid,
     { phone, vcode },
     (reply) => {
       checking.free();

@@ -1,0 +1,32 @@
+import { describe, expect, test } from 'vitest';
+import { routes } from '../../../../service/routes';
+import { allGroups, createUrlTable } from '.';
+
+const entries = Object.entries(allGroups).flatMap(([group, eps]) =>
+  Object.entries(eps).map(([name, path]) => ({ group, name, path: String(path) })),
+);
+
+describe('the endpoint registry', () => {
+  test('every path is declared once, under its own group', () => {
+    const seen = new Map<string, string>();
+    for (const e of entries) {
+      expect(e.path.startsWith(`/services/${e.group}/`), `${e.name} ${e.path}`).toBe(true);
+      expect(seen.get(e.path), `${e.path} declared as ${seen.get(e.path)} and ${e.name}`).toBeUndefined();
+      seen.set(e.path, e.name);
+    }
+  });
+
+  test('the key table holds its paths letter for letter', () => {
+    const url = createUrlTable();
+    expect(Object.keys(url).length).toBe(60);
+    expect(url.ORDER_COMMINT_BACK_BOOK).toBe('/services/order/commitReturnBook');
+    expect(url.ORDER_CONFIRM_STATMENT).toBe('/services/order/confirmStatement');
+    expect(url.USER_SET_DEFAULT_ADDRESS).toBe('/services/user/defautAddress');
+    expect(url.USER_MESSAGES).toBe('/services/user/message');
+  });
+
+  test('the stand-in answers only paths the client knows', () => {
+    const known = new Set(entries.map((e) => e.path));
+    expect(Object.keys(routes).filter((p) => !known.has(p))).toEqual([]);
+  });
+});

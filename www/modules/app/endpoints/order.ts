@@ -1,0 +1,27 @@
+// The order group of the service: pre-order, checkout, cashier, order lists and borrowing.
+import type { Fields } from '../../types';
+import { endpoint as ep } from '../../types';
+
+export const orderKeys = {
+  ORDER_CREATE_PREORDER: ep<Fields, unknown>('/services/order/createPreOrder'),
+  ORDER_GET_PREORDER: ep('/services/order/getPreOrder'),
+  ORDER_UPDATE_ADDRESS: ep('/services/order/updateAddress'),
+  ORDER_UPDATE_COURIER: ep('/services/order/updateCourier'),
+  ORDER_UPDATE_COUPONCOST: ep('/services/order/updateCouponCost'),
+  ORDER_UPDATE_MARLUCOST: ep('/services/order/updateMarluCost'),
+  ORDER_CREATE: ep('/services/order/createOrder'),
+  ORDER_GET_UNPAID_ORDER: ep('/services/order/getUnPaidOrderPayment'),
+  ORDER_GET_PAID_ORDER: ep('/services/order/getPaidOrderPayment'),
+  ORDER_GET_MY_ORDER: ep('/services/order/getMyAllOrder'),
+  ORDER_GET_MY_BORROW_ORDER: ep('/services/order/getMyAllBorrowOrder'),
+  ORDER_GET_MY_UNPAID_ORDER: ep('/services/order/getMyAllUnPaidOrder'),
+  ORDER_GET_MY_ORDER_DETAIL: ep('/services/order/getOrderDetail'),
+  ORDER_GET_MY_ORDER_DELIVER_LAST_INFO: ep('/services/order/getOrderLastDeliverInfo'),
+  ORDER_GET_MY_LENDORDER_DELIVER_LAST_INFO: ep('/services/order/getLendOrderLastDeliverInfo'),
+  ORDER_GET_MY_ORDER_DELIVER_INFO: ep('/services/order/getOrderDeliverInfo'),
+  ORDER_COMMINT_BACK_BOOK: ep('/services/order/commitReturnBook'),
+  ORDER_CONFIRM_STATMENT: ep('/services/order/confirmStatement'),
+  ORDER_GET_DAMAGE_LOGS: ep('/services/order/getDamageLogs'),
+};
+
+export const orderPaths = {};

@@ -1,0 +1,92 @@
+// The callers' reading of a reply, written once. A request's answer reaches its handler only when it is
+// a successful reply; everything else is shown the way the caller asked, and a list arrives as records.
+import { plainToast } from '../../toolkit/toast';
+import { isNotBlank } from '../common';
+import { records } from '../records';
+import { type ServiceReply, ServiceReplyCode } from '../types';
+import { openWindow } from './navigation';
+import type { OnSuccess } from './request';
+import { QVApp } from './state';
+
+/** How a refusal (`success` not true, code not 301) is shown. */
+export type Refusal = 'errorToast' | 'plainToast' | 'alert' | 'silent';
+
+export interface ReplyOptions<Res> {
+  /** A blank reply: nothing (the default), or the busy text in the plain toast. */
+  blank?: 'silent' | 'busy';
+  /** The refusal's display; the error toast unless said otherwise. */
+  refusal?: Refusal;
+  /** Shown when a refusal comes without text; by default such a refusal shows nothing. */
+  fallback?: string;
+  /** Code 301 opens the login screen unless the caller handles it in `onRefused`. */
+  login?: boolean;
+  /** After a refusal is shown (also after 301 when `login` is false): undo what the user changed. */
+  onRefused?: (reply: ServiceReply<Res>) => void;
+  /** After a blank reply. */
+  onBlank?: () => void;
+}
+
+export type ReplyKind = 'blank' | 'success' | 'login' | 'refused';
+
+/** What a reply is, by the service's envelope: only an object is a reply, only `success === true` succeeds. */
+export function replyKind(reply: unknown): ReplyKind {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply) || !isNotBlank(reply))
+    return 'blank';
+  const r = reply as Partial<ServiceReply>;
+  if (r.success === true) return 'success';
+  if (Number(r.code) === ServiceReplyCode.LOGIN) return 'login';
+  return 'refused';
+}
+
+/** A refusal's text for the user; blank when the service gave none. */
+export function refusalText(reply: unknown, fallback = ''): string {
+  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined;
+  return typeof msg === 'string' && isNotBlank(msg.trim()) ? msg : fallback;
+}
+
+function showRefusal(how: Refusal, text: string): void {
+  if (!text || how === 'silent') return;
+  if (how === 'plainToast') plainToast(text);
+  else if (how === 'alert') QVApp.alert.show(text);
+  else QVApp.toast(false, text);
+}
+
+function dispatch<Res>(
+  reply: ServiceReply<Res> | null,
+  onData: (reply: ServiceReply<Res>) => void,
+  opts: ReplyOptions<Res>,
+): void {
+  const kind = replyKind(reply);
+  if (kind === 'blank') {
+    if (opts.blank === 'busy') plainToast(QVApp.Str.NETWORK_BUSY);
+    opts.onBlank?.();
+    return;
+  }
+  const r = reply as ServiceReply<Res>;
+  if (kind === 'success') {
+    onData(r);
+    return;
+  }
+  if (kind === 'login' && opts.login !== false) {
+    openWindow('/login.html');
+    return;
+  }
+  if (kind === 'refused') showRefusal(opts.refusal ?? 'errorToast', refusalText(r, opts.fallback));
+  opts.onRefused?.(r);
+}
+
+/** A success handler for `qvAjaxGet`/`qvAjaxPost`: `onData` gets the successful reply only. */
+export function onReply<Res>(
+  onData: (data: Res, reply: ServiceReply<Res>) => void,
+  opts: ReplyOptions<Res> = {},
+): OnSuccess<Res> {
+  return (reply) => dispatch(reply, (r) => onData(r.data, r), opts);
+}
+
+/** As `onReply`, for list endpoints: `rows` holds the payload's records, `[]` when it holds none. */
+export function onList<Row extends object>(
+  onRows: (rows: Row[], reply: ServiceReply<Row[]>) => void,
+  opts: ReplyOptions<Row[]> = {},
+): OnSuccess<Row[]> {
+  return (reply) => dispatch(reply, (r) => onRows(records<Row>(r.data), r), opts);
+}
