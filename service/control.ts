@@ -1,10 +1,29 @@
 // The test-only control surface under /__standin/. The built client never calls it.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import SparkMD5 from 'spark-md5';
+import { alipayControl } from './groups/alipay';
 import { bookItemControl } from './groups/book-item';
 import { mergeVisitorBag } from './groups/cart';
+import { orderCheckoutControl } from './groups/order-checkout';
+import { orderListsControl } from './groups/order-lists';
+import { orderPayControl } from './groups/order-pay';
+import { orders, sampleOrder } from './groups/order-store';
+import { userAddressControl } from './groups/user-address';
 import { userAuthControl } from './groups/user-auth';
+import { userSecurityControl } from './groups/user-security';
+import { weixinControl } from './groups/weixin';
+import { zindoshopControl } from './groups/zindoshop';
 import { parseCookies } from './http';
-import { type FaultKind, resetWorld, type Store, startSession, worldFor } from './store';
+import { toFen } from './money';
+import {
+  type Account,
+  type FaultKind,
+  hashPassword,
+  resetWorld,
+  type Store,
+  startSession,
+  worldFor,
+} from './store';
 
 export interface ControlContext {
   method: string;
@@ -34,17 +53,85 @@ export const controlRoutes: Record<string, ControlHandler> = {
     return store.requests.filter((r) => !path || r.path === path);
   },
   '/__standin/session': ({ body, store, cookies, setCookie }) => {
-    const phone = String(body.phone ?? store.accounts[0].phone);
-    const account = store.accounts.find((a) => a.phone === phone);
+    const account = accountFor(store, body);
     if (!account) return [404, { error: 'no such account' }];
     const sid = startSession(store, account.userId);
     if (cookies.vUid) mergeVisitorBag(store, decodeURIComponent(cookies.vUid), account.userId);
     setCookie(`sid=${sid}; Path=/; SameSite=Lax`);
     return { sid, userId: account.userId };
   },
+  // An account's balance (yuan text) and pay password (clear text here, hashed as the cashier's digest;
+  // null clears it).
+  '/__standin/account': ({ body, store }) => {
+    const account = accountFor(store, body);
+    if (!account) return [404, { error: 'no such account' }];
+    if (body.money !== undefined) {
+      const fen = toFen(body.money);
+      if (fen === null || fen < 0) return [400, { error: 'money is a yuan text' }];
+      account.moneyFen = fen;
+    }
+    if (body.payPass !== undefined) {
+      account.payPassHash =
+        body.payPass === null ? null : hashPassword(SparkMD5.hash(String(body.payPass)).toLowerCase());
+    }
+    return { userId: account.userId };
+  },
+  // Orders for tests: `create` makes an unpaid order of seeded books for the account; otherwise the
+  // order `orderNo` is moved to the codes given (`paid: true` marks it paid in full).
+  '/__standin/order': ({ body, store }) => {
+    if (body.create && typeof body.create === 'object') {
+      const account = accountFor(store, body);
+      if (!account) return [404, { error: 'no such account' }];
+      const c = body.create as { borrow?: unknown; buy?: unknown; freightFen?: unknown };
+      const ids = (v: unknown) => (Array.isArray(v) ? v.map(Number) : []);
+      try {
+        const o = sampleOrder(store, account.userId, {
+          borrow: ids(c.borrow),
+          buy: ids(c.buy),
+          freightFen: Number(c.freightFen ?? 0) || 0,
+        });
+        return { orderNo: o.orderNo };
+      } catch (e) {
+        return [400, { error: String(e) }];
+      }
+    }
+    const o = orders(store).get(String(body.orderNo ?? ''));
+    if (!o) return [404, { error: 'no such order' }];
+    if (body.paid === true) {
+      o.payStatus = 1;
+      o.paidFen = o.payableFen;
+      if (o.status === 1) o.status = 2;
+      if (o.borrowInfo && o.borrowInfo.status === 0) o.borrowInfo.status = 1;
+    }
+    if (body.status !== undefined) o.status = Number(body.status);
+    if (body.payStatus !== undefined) o.payStatus = Number(body.payStatus);
+    if (body.borrowStatus !== undefined && o.borrowInfo) o.borrowInfo.status = Number(body.borrowStatus);
+    return {
+      orderNo: o.orderNo,
+      status: o.status,
+      payStatus: o.payStatus,
+      borrowStatus: o.borrowInfo?.status,
+    };
+  },
   ...userAuthControl,
+  ...userSecurityControl,
+  ...orderCheckoutControl,
+  ...userAddressControl,
+  ...orderPayControl,
+  ...weixinControl,
+  ...alipayControl,
+  ...orderListsControl,
+  ...zindoshopControl,
+
   ...bookItemControl,
 };
+
+/** The account a control names by `userId` or `phone`; the demo account when it names none. */
+export function accountFor(store: Store, body: Record<string, unknown>): Account | undefined {
+  if (body.userId !== undefined) return store.accounts.find((a) => a.userId === Number(body.userId));
+  const phone = String(body.phone ?? store.accounts[0].phone);
+  return store.accounts.find((a) => a.phone === phone);
+}
 
 export async function handleControl(
   req: IncomingMessage,

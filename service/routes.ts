@@ -1,13 +1,22 @@
 // Every endpoint group's table, merged; a path registered twice stops the server at start.
+
+import { alipayRoutes } from './groups/alipay';
 import { bookHomeRoutes } from './groups/book-home';
 import { bookItemRoutes } from './groups/book-item';
 import { bookSearchRoutes } from './groups/book-search';
 import { cartRoutes } from './groups/cart';
+import { orderCheckoutRoutes } from './groups/order-checkout';
+import { orderListsRoutes } from './groups/order-lists';
+import { orderPayRoutes } from './groups/order-pay';
 import { orderPreorderRoutes } from './groups/order-preorder';
+import { userAddressRoutes } from './groups/user-address';
 import { userAuthRoutes } from './groups/user-auth';
 import { userCoreRoutes } from './groups/user-core';
 import { userHomeRoutes } from './groups/user-home';
 import { userNoticeRoutes } from './groups/user-notice';
+import { userSecurityRoutes } from './groups/user-security';
+import { weixinRoutes } from './groups/weixin';
+import { zindoshopRoutes } from './groups/zindoshop';
 import { mergeRoutes } from './http';
 
 export const routes = mergeRoutes(
@@ -20,4 +29,12 @@ export const routes = mergeRoutes(
   bookSearchRoutes,
   cartRoutes,
   orderPreorderRoutes,
+  userSecurityRoutes,
+  orderCheckoutRoutes,
+  userAddressRoutes,
+  orderPayRoutes,
+  weixinRoutes,
+  alipayRoutes,
+  orderListsRoutes,
+  zindoshopRoutes,
 );

@@ -80,7 +80,8 @@ export interface SeedAccount {
   userName: string;
   vipType: number;
   vipTypeName: string;
-  money: string;
+  /** balance in fen */
+  moneyFen: number;
   marlu: number;
   coupons: number;
   icon: string;
@@ -297,7 +298,7 @@ export const ACCOUNTS: SeedAccount[] = [
     userName: '乐乐妈妈',
     vipType: 2,
     vipTypeName: '黄金会员',
-    money: '128.50',
+    moneyFen: 12850,
     marlu: 320,
     coupons: 2,
     icon: 'u1.jpg',
@@ -309,7 +310,7 @@ export const ACCOUNTS: SeedAccount[] = [
     userName: '小米爸爸',
     vipType: 0,
     vipTypeName: '普通会员',
-    money: '0.00',
+    moneyFen: 0,
     marlu: 0,
     coupons: 0,
     icon: '',

@@ -4,6 +4,8 @@ import { ACCOUNTS, type SeedAccount } from './seed';
 
 export interface Account extends Omit<SeedAccount, 'password'> {
   passwordHash: string;
+  /** salted scrypt hash of the pay password's lowercase MD5 hex; null while none is set */
+  payPassHash: string | null;
 }
 
 export interface CartRow {
@@ -55,7 +57,11 @@ let seededHashes: string[] | null = null;
 export function createStore(): Store {
   seededHashes ??= ACCOUNTS.map((a) => hashPassword(a.password));
   return {
-    accounts: ACCOUNTS.map(({ password: _p, ...a }, i) => ({ ...a, passwordHash: seededHashes![i] })),
+    accounts: ACCOUNTS.map(({ password: _p, ...a }, i) => ({
+      ...a,
+      passwordHash: seededHashes![i],
+      payPassHash: null,
+    })),
     sessions: new Map(),
     carts: new Map(),
     requests: [],

@@ -1,7 +1,9 @@
 // The home screen's account data and the log-out.
+
 import { USER } from '../../www/modules/app/endpoints';
 import type { CategoryEntry, IndexPrivateData } from '../../www/modules/types';
 import { groupRoutes, ok, route } from '../http';
+import { fenText } from '../money';
 import { BROADCASTS, CATEGORIES } from '../seed';
 import { accountOf } from '../store';
 
@@ -29,7 +31,7 @@ export const userHomeRoutes = groupRoutes(
     if (!account) return ok<IndexPrivateData>({ login: false, ...shared });
     return ok<IndexPrivateData>({
       login: true,
-      money: account.money,
+      money: fenText(account.moneyFen),
       marlu: account.marlu,
       coupon: account.coupons,
       name: account.userName,

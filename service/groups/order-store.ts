@@ -1,0 +1,145 @@
+// The orders of one world, kept by number. The checkout makes them; the cashier, the order lists, the
+// borrowing screens and the test controls read and move them. Amounts are whole fen.
+import { bookById } from '../seed';
+import { groupState } from '../store';
+
+export interface StoredOrderItem {
+  /** book or goods id */
+  id: number;
+  num: number;
+  /** unit price (bought) or prepayment (borrowed), fen */
+  unitFen: number;
+  /** lending grade id of a borrowed book; 0 for bought goods */
+  op: number;
+  /** daily fee of a borrowed book after any member discount, fen */
+  dailyFen: number;
+}
+
+export interface StoredBorrow {
+  /** BorrowStatus: 0 unpaid … 6 finished */
+  status: number;
+  startReadingDate: string;
+  endReadingDate: string;
+}
+
+export interface StoredOrder {
+  orderNo: string;
+  userId: number;
+  /** "yyyy-MM-dd HH:mm:ss", local service time */
+  createDate: string;
+  /** OrderStatus; 1 while unpaid */
+  status: number;
+  /** PayStatus: 1 paid */
+  payStatus: number;
+  payMode: string;
+  buy: StoredOrderItem[];
+  borrow: StoredOrderItem[];
+  borrowInfo: StoredBorrow | null;
+  consignee: string;
+  phone: string;
+  address: string;
+  courierId: number;
+  courierName: string;
+  buyFen: number;
+  depositFen: number;
+  freightFen: number;
+  couponFen: number;
+  marluFen: number;
+  couponId: number | null;
+  /** what the order costs in all: buy + deposit + freight − coupon − marlu */
+  payableFen: number;
+  /** paid so far (a balance payment may cover part of it) */
+  paidFen: number;
+  deleted: boolean;
+}
+
+export const orders = groupState(() => new Map<string, StoredOrder>());
+
+let serial = 0;
+
+/** A new order number: unique within the stand-in's life, like the service's own. */
+export function newOrderNo(now = new Date()): string {
+  serial = (serial + 1) % 10000;
+  const stamp = now
+    .toISOString()
+    .replace(/[-:T.Z]/g, '')
+    .slice(0, 14);
+  return `QV${stamp}${String(serial).padStart(4, '0')}`;
+}
+
+export function addOrder(store: Parameters<typeof orders>[0], order: StoredOrder): StoredOrder {
+  orders(store).set(order.orderNo, order);
+  return order;
+}
+
+/** The user's own order, or undefined: another user's number is unknown, like a number never made. */
+export function orderOf(
+  store: Parameters<typeof orders>[0],
+  userId: number,
+  orderNo: unknown,
+): StoredOrder | undefined {
+  const o = orders(store).get(String(orderNo ?? ''));
+  return o && o.userId === userId && !o.deleted ? o : undefined;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" of a local time. */
+export function serviceTime(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+const yuanToFen = (yuan: number) => Math.round(yuan * 100);
+
+/**
+ * A ready-made unpaid order of seeded books, for test controls: the checkout makes real ones. The
+ * address and courier are the account's demo ones.
+ */
+export function sampleOrder(
+  store: Parameters<typeof orders>[0],
+  userId: number,
+  pick: { borrow?: number[]; buy?: number[]; freightFen?: number },
+): StoredOrder {
+  const item = (id: number, borrowed: boolean): StoredOrderItem => {
+    const b = bookById(id);
+    if (!b) throw new Error(`no seeded book ${id}`);
+    return {
+      id: b.id,
+      num: 1,
+      unitFen: yuanToFen(b.salePrice),
+      op: borrowed ? 2 : 0,
+      dailyFen: borrowed ? yuanToFen(b.rental) : 0,
+    };
+  };
+  const borrow = (pick.borrow ?? []).map((id) => item(id, true));
+  const buy = (pick.buy ?? []).map((id) => item(id, false));
+  const sum = (rows: StoredOrderItem[]) => rows.reduce((t, r) => t + r.unitFen * r.num, 0);
+  const freightFen = pick.freightFen ?? 0;
+  const buyFen = sum(buy);
+  const depositFen = sum(borrow);
+  return addOrder(store, {
+    orderNo: newOrderNo(),
+    userId,
+    createDate: serviceTime(new Date()),
+    status: 1,
+    payStatus: 0,
+    payMode: '',
+    buy,
+    borrow,
+    borrowInfo: borrow.length ? { status: 0, startReadingDate: '', endReadingDate: '' } : null,
+    consignee: '乐乐妈妈',
+    phone: '13800138000',
+    address: '上海市 上海市 徐汇区 漕溪北路 88 号',
+    courierId: 1,
+    courierName: '顺丰速运',
+    buyFen,
+    depositFen,
+    freightFen,
+    couponFen: 0,
+    marluFen: 0,
+    couponId: null,
+    payableFen: buyFen + depositFen + freightFen,
+    paidFen: 0,
+    deleted: false,
+  });
+}
