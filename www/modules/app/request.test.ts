@@ -55,6 +55,16 @@ describe('qvAjaxGet', () => {
     });
   });
 
+  test('a session value no header can carry is left out; the request still goes', () => {
+    QVApp.data.sid = '中文';
+    QVApp.data.vUid = 'v\n1';
+    qvAjaxGet('/services/x', {}, () => {});
+    const h = pending[0].init.headers as Record<string, string>;
+    expect(h.sid).toBeUndefined();
+    expect(h.vUid).toBeUndefined();
+    expect(h.Accept).toBe('application/json');
+  });
+
   test('a reply with success false and code 301 reaches onSuccess unchanged', async () => {
     const ok = vi.fn();
     const err = vi.fn();

@@ -2,6 +2,7 @@
 import { plainToast } from '../../toolkit/toast';
 import type { Endpoint, Fields, ServiceReply } from '../types';
 import { loadingToast } from './dialogs';
+import { isHeaderSafe } from './session';
 import { QVApp } from './state';
 
 export const REQUEST_TIMEOUT_MS = 10000;
@@ -20,6 +21,17 @@ function query(fields: Fields | null | undefined): string {
   }
   const s = p.toString();
   return s ? `?${s}` : '';
+}
+
+/** The session headers; a cookie value no header can carry is left out rather than failing the request. */
+function sessionHeaders(): Record<string, string> {
+  const h: Record<string, string> = {
+    'Content-Type': 'application/json; charset=utf-8',
+    Accept: 'application/json',
+  };
+  if (isHeaderSafe(QVApp.data.sid)) h.sid = QVApp.data.sid;
+  if (isHeaderSafe(QVApp.data.vUid)) h.vUid = QVApp.data.vUid;
+  return h;
 }
 
 function send<Req extends object, Res>(
@@ -63,12 +75,7 @@ function send<Req extends object, Res>(
     cache: 'no-store',
     credentials: 'same-origin',
     signal: ctrl.signal,
-    headers: {
-      'Content-Type': 'application/json; charset=utf-8',
-      Accept: 'application/json',
-      sid: QVApp.data.sid,
-      vUid: QVApp.data.vUid,
-    },
+    headers: sessionHeaders(),
     body: method === 'POST' ? JSON.stringify(fields ?? {}) : undefined,
   })
     .then(async (res) => {

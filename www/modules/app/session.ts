@@ -26,9 +26,15 @@ export function isLogin(): boolean {
   return isNotBlank(QVApp.data.sid);
 }
 
+/** A value a request header can carry: printable ASCII only (fetch refuses the rest outright). */
+export function isHeaderSafe(value: string): boolean {
+  return /^[\x20-\x7e]*$/.test(value);
+}
+
+/** The visitor id; one that no header can carry is replaced, or it would stop every request. */
 export function getVUid(): string {
   const v = getCookie('vUid');
-  if (isNotBlank(v)) return v;
+  if (isNotBlank(v) && isHeaderSafe(v)) return v;
   const fresh = genBillNo();
   setCookie('vUid', fresh, 1);
   return fresh;

@@ -29,10 +29,6 @@ describe('the endpoint table', () => {
     const t = createUrlTable();
     const { HOST: _h, ...eps } = t;
     expect(Object.keys(eps)).toHaveLength(59);
-    expect(t.ORDER_COMMINT_BACK_BOOK).toBe('/services/order/commitReturnBook');
-    expect(t.ORDER_CONFIRM_STATMENT).toBe('/services/order/confirmStatement');
-    expect(t.USER_SET_DEFAULT_ADDRESS).toBe('/services/user/defautAddress');
-    expect(t.USER_MESSAGES).toBe('/services/user/message');
     for (const p of Object.values(eps))
       expect(p).toMatch(/^\/services\/(user|book|cart|order|weixin|alipay)\//);
   });
@@ -49,6 +45,18 @@ describe('startUp', () => {
     expect(app.data.lastUrl).toBe('');
     expect(getCookie('lastUrl')).toBe('');
     expect(decodeURIComponent(getCookie('curUrl'))).toBe('http://shop.test:8080/my/a.html?x=1');
+  });
+
+  test.each([
+    ['a text a header cannot carry', '%E4%B8%AD%E6%96%87'],
+    ['a control character', 'v%0A1'],
+  ])('a vUid cookie holding %s is replaced', (_n, raw) => {
+    // biome-ignore lint/suspicious/noDocumentCookie: the cookie as another client left it
+    document.cookie = `vUid=${raw};path=/`;
+    const app = createQVApp();
+    startUp(app, loc('http://h/a.html'));
+    expect(app.data.vUid).toMatch(/^[\x20-\x7e]+$/);
+    expect(getCookie('vUid')).toBe(app.data.vUid);
   });
 
   test('A then B: lastUrl is A; reloading B keeps it', () => {

@@ -4,7 +4,6 @@ import { ready } from '../../toolkit/ready';
 import { onTap } from '../../toolkit/tap';
 import { bindBackButtons } from '../../toolkit/window';
 import { decodeCookie, getCookie, isNotBlank, setCookie } from '../common';
-import { alert, confirm, freeAlert, loadingToast, prompt, toast } from './dialogs';
 import { openWindow } from './navigation';
 import { qvAjaxGet } from './request';
 import { getVUid } from './session';
@@ -24,7 +23,6 @@ export function startUp(app: QVAppShape, loc: Location = window.location): void 
   app.data.lastUrl = decodeCookie(getCookie('lastUrl'));
   setCookie('curUrl', app.data.curUrl, 1);
 
-  Object.assign(app, { loadingToast, toast, confirm, alert, freeAlert, prompt, openWindow });
   onTap(document, '.action-index', (_el, ev) => {
     ev.preventDefault();
     app.openWindow('/index.html');
@@ -56,8 +54,8 @@ export function routeLinks(): void {
       ev.preventDefault();
       return;
     }
-    if (!isNotBlank(href) || href!.startsWith('#')) return;
+    if (!isNotBlank(href) || href.startsWith('#')) return;
     ev.preventDefault();
-    openWindow(href!);
+    openWindow(href);
   });
 }

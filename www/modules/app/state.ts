@@ -1,6 +1,7 @@
-// QVApp: the screen's one shared object. Dialogs and `openWindow` are attached by the start-up.
-import type { alert, confirm, freeAlert, loadingToast, prompt, toast } from './dialogs';
+// QVApp: the screen's one shared object, complete from the start; start-up fills `data` and `HOST`.
+import { alert, confirm, freeAlert, loadingToast, prompt, toast } from './dialogs';
 import { createUrlTable, type UrlTable } from './endpoints';
+import { openWindow } from './navigation';
 
 export interface SessionData {
   sid: string;
@@ -32,7 +33,14 @@ export function createQVApp(): QVAppShape {
       NETWORK_BUSY: '网络繁忙，请稍后再试',
       NETWORK_ERROR: '网络连接出错，请检查网络是否正常',
     },
-  } as QVAppShape;
+    loadingToast,
+    toast,
+    confirm,
+    alert,
+    freeAlert,
+    prompt,
+    openWindow,
+  };
 }
 
 export const QVApp: QVAppShape = createQVApp();
