@@ -7,6 +7,7 @@ export function plainToast(text: string | null | undefined, ms: number = DEFAULT
   const el = document.createElement('div');
   el.className = 'qv-plain-toast';
   el.setAttribute('role', 'status');
+  el.setAttribute('aria-live', 'polite');
   el.textContent = String(text);
   document.body.appendChild(el);
   setTimeout(() => el.remove(), ms);

@@ -85,3 +85,27 @@ test('two spinners and one close leave one; close with none does nothing', () =>
   loadingToast.close();
   expect(document.querySelectorAll('#loadingToast')).toHaveLength(0);
 });
+
+describe('dialogs for assistive technology', () => {
+  test('a confirm is a named dialog that takes focus and gives it back', () => {
+    document.body.innerHTML = '<button id="opener">open</button>';
+    const opener = document.getElementById('opener') as HTMLButtonElement;
+    opener.focus();
+    confirm.show('确定删除吗？');
+    const dlg = document.querySelector('[role="dialog"]') as HTMLElement;
+    expect(dlg.getAttribute('aria-modal')).toBe('true');
+    expect(document.getElementById(dlg.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('提示');
+    expect(document.activeElement?.id).toBe('confirmDialogChannel');
+    (document.getElementById('confirmDialogOK') as HTMLButtonElement).click();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  test.each([
+    [true, 'status'],
+    [false, 'alert'],
+  ])('a toast (success %s) is announced as %s', (ok, role) => {
+    document.body.innerHTML = '';
+    toast(ok, '已保存');
+    expect(document.querySelector('.qv-toast')?.getAttribute('role')).toBe(role);
+  });
+});

@@ -18,7 +18,7 @@ function mount(markup: Html, id?: string): HTMLElement {
   return el;
 }
 
-const SPINNER = html`<div class="qv-loading"><div class="qv-spinner">${Array.from(
+const SPINNER = html`<div class="qv-loading" role="status" aria-label="加载中"><div class="qv-spinner" aria-hidden="true">${Array.from(
   { length: 12 },
   (_, i) => html`<i style="transform:rotate(${i * 30}deg);animation-delay:${(i - 12) / 10}s"></i>`,
 )}</div></div>`;
@@ -35,9 +35,9 @@ export const loadingToast = {
 export function toast(isSuccess: boolean, message: Message, time?: number): void {
   const ms = isNotBlank(time) && Number(time) > 0 ? Number(time) : 2000;
   const el = mount(
-    html`<div class="qv-toast-layer"><div class="qv-toast"><span class="qv-toast-icon ${
+    html`<div class="qv-toast-layer"><div class="qv-toast" role="${isSuccess ? 'status' : 'alert'}"><span class="qv-toast-icon ${
       isSuccess ? 'success' : 'error'
-    }"></span><div class="qv-toast-text">${messageHtml(message)}</div></div></div>`,
+    }" aria-hidden="true"></span><div class="qv-toast-text">${messageHtml(message)}</div></div></div>`,
   );
   setTimeout(() => el.remove(), ms);
 }
@@ -49,8 +49,11 @@ export interface DialogObject {
 
 function closer(obj: DialogObject): () => void {
   return () => {
-    obj.elm?.remove();
+    const el = obj.elm;
+    el?.remove();
     obj.elm = null;
+    const back = el ? returnFocus.get(el) : undefined;
+    if (back?.isConnected) back.focus();
   };
 }
 
@@ -59,9 +62,18 @@ export interface ConfirmResult {
 }
 
 function dialog(id: string, title: Message, body: Html, buttons: Html): Html {
-  return html`<div class="qv-mask" id="${id}"><div class="qv-dialog" role="dialog"><div class="qv-dialog-title">${messageHtml(
+  return html`<div class="qv-mask" id="${id}"><div class="qv-dialog" role="dialog" aria-modal="true" aria-labelledby="${id}Title" aria-describedby="${id}Body"><div class="qv-dialog-title" id="${id}Title">${messageHtml(
     title,
-  )}</div><div class="qv-dialog-body">${body}</div><div class="qv-dialog-btns">${buttons}</div></div></div>`;
+  )}</div><div class="qv-dialog-body" id="${id}Body">${body}</div><div class="qv-dialog-btns">${buttons}</div></div></div>`;
+}
+
+/** Where focus was before a dialog took it, by dialog element: it goes back there when the dialog goes. */
+const returnFocus = new WeakMap<HTMLElement, HTMLElement>();
+
+function takeFocus(el: HTMLElement, first: HTMLElement | null): void {
+  const before = document.activeElement;
+  if (before instanceof HTMLElement && before !== document.body) returnFocus.set(el, before);
+  first?.focus();
 }
 
 export const confirm = {
@@ -78,6 +90,7 @@ export const confirm = {
       ),
     );
     confirm.bind(callback);
+    takeFocus(confirm.elm, confirm.elm.querySelector('button'));
   },
   bind(callback?: (r: ConfirmResult) => void): void {
     const el = confirm.elm;
@@ -108,6 +121,7 @@ export const alert = {
       ),
     );
     alert.bind();
+    takeFocus(alert.elm, alert.elm.querySelector('button'));
   },
   bind(): void {
     const el = alert.elm;
@@ -127,9 +141,10 @@ export const freeAlert = {
   show(innerHtml: Html): void {
     freeAlert.close();
     freeAlert.elm = mount(
-      html`<div class="qv-mask" id="freeAlertDialog"><div class="qv-free">${innerHtml}</div></div>`,
+      html`<div class="qv-mask" id="freeAlertDialog"><div class="qv-free" role="dialog" aria-modal="true">${innerHtml}</div></div>`,
     );
     freeAlert.bind();
+    takeFocus(freeAlert.elm, freeAlert.elm.querySelector<HTMLElement>('button, [href], .freeAlertClose'));
   },
   bind(): void {
     const el = freeAlert.elm;
@@ -158,12 +173,12 @@ export const prompt = {
       dialog(
         'promptDialog',
         '提示',
-        html`${messageHtml(message)}<input id="promptInput" type="${inputtype || 'text'}" autocomplete="off">`,
+        html`${messageHtml(message)}<input id="promptInput" type="${inputtype || 'text'}" autocomplete="off" aria-labelledby="promptDialogTitle">`,
         html`<button type="button" class="default" id="promptDialogChannel">取消</button><button type="button" class="primary" id="promptDialogOK">确定</button>`,
       ),
     );
     prompt.bind(callback);
-    (prompt.elm.querySelector('#promptInput') as HTMLInputElement | null)?.focus();
+    takeFocus(prompt.elm, prompt.elm.querySelector<HTMLInputElement>('#promptInput'));
   },
   bind(callback?: (r: PromptResult) => void): void {
     const el = prompt.elm;
