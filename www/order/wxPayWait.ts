@@ -1,10 +1,10 @@
 // WeChat Pay's wait screen: configure the bridge for this address, make the pay request, then poll.
 import { getQueryString, onReply, QVApp, qvAjaxGet } from '../modules/app';
+import { getEle } from '../modules/common';
 import { PAY_FAILED } from '../modules/pay/channels';
 import { startPolling } from '../modules/pay/poll';
 import { drawWait } from '../modules/pay/wait';
 import { configureWeChat, weChatPay } from '../platform/wechat';
-import { getEle } from '../modules/common';
 import { startToolkit } from '../toolkit/start';
 
 const fields = { orderNo: getQueryString('orderNo'), openid: getQueryString('openid') };

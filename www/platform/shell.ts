@@ -81,7 +81,7 @@ export function shellPayChannels(onList: (channels: ShellPayChannel[]) => void):
     const shell = getShell();
     try {
       shell?.getPayChannels?.(
-        (channels) => onList(Array.isArray(channels) ? channels.filter((c) => c && c.id) : []),
+        (channels) => onList(Array.isArray(channels) ? channels.filter((c) => c?.id) : []),
         (e) => console.log('getPayChannels:', e),
       );
     } catch (e) {

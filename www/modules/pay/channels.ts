@@ -1,11 +1,17 @@
 // The roads of a channel payment, by host and ticked box: the shell's channels, WeChat's openid road and
 // Alipay's web cashier. Each road takes the pay button's turn and frees it unless it leaves the screen.
-import { openWindow, QVApp, qvAjaxGet, refusalText, type Turn, onReply } from '../app';
+
+import { submitCashierForm } from '../../platform/alipay';
+import {
+  type ShellPayChannel,
+  shellConfirm,
+  shellPayChannels,
+  shellRequestPayment,
+} from '../../platform/shell';
+import { onReply, openWindow, QVApp, qvAjaxGet, refusalText, type Turn } from '../app';
 import { ALIPAY } from '../app/endpoints';
 import { isSafeUrl } from '../common';
 import { ServiceReplyCode } from '../types';
-import { submitCashierForm } from '../../platform/alipay';
-import { type ShellPayChannel, shellConfirm, shellPayChannels, shellRequestPayment } from '../../platform/shell';
 import type { PayHost, Ticks } from './show';
 
 export const PAY_FAILED = '支付失败，请稍后重试或选择其他支付方式';

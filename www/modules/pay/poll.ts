@@ -1,6 +1,6 @@
 // The wait screens' polling: a tick every 2500 ms that does not wait for the one before, ended by the
 // first paid answer (which opens its result once) or by a 301.
-import { openWindow, QVApp, qvAjaxGet, onReply, refusalText, replyKind } from '../app';
+import { onReply, openWindow, QVApp, qvAjaxGet, refusalText, replyKind } from '../app';
 import { ORDER } from '../app/endpoints';
 import { isSafeUrl } from '../common';
 

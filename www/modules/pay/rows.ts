@@ -1,6 +1,7 @@
 // The channel rows both cashiers show, and the tick boxes read and written as one record.
-import { html } from '../common';
+
 import { isShell, isWeChat } from '../../toolkit/host';
+import { html } from '../common';
 import { CHANNELS, type Channel, type PayHost, type Ticks, visibleChannels } from './show';
 
 export function payHost(): PayHost {
@@ -14,7 +15,8 @@ const ROWS: Record<Channel, { id: string; title: string; line: string }> = {
   union: { id: 'unionpay', title: '银联卡支付', line: '支持储蓄卡、信用卡，无需开通网银' },
 };
 
-const box = (c: Channel | 'balance') => document.getElementById(c === 'balance' ? 'balanceCheck' : `${ROWS[c].id}Check`) as HTMLInputElement | null;
+const box = (c: Channel | 'balance') =>
+  document.getElementById(c === 'balance' ? 'balanceCheck' : `${ROWS[c].id}Check`) as HTMLInputElement | null;
 
 /** Draws the channel rows into `holder`, each shown only where its host offers it. */
 export function drawChannelRows(holder: HTMLElement | null, host: PayHost): void {
@@ -22,7 +24,8 @@ export function drawChannelRows(holder: HTMLElement | null, host: PayHost): void
   const visible = visibleChannels(host);
   holder.innerHTML = CHANNELS.map((c) => {
     const r = ROWS[c];
-    return html`<label class="pay-row pay-channel" id="${r.id}Row" ${visible[c] ? '' : 'hidden'}><span class="pay-row-text"><span class="pay-row-title">${r.title}</span><span class="pay-row-line">${r.line}</span></span><input type="checkbox" class="pay-check" id="${r.id}Check" data-channel="${c}"></label>`.value;
+    return html`<label class="pay-row pay-channel" id="${r.id}Row" ${visible[c] ? '' : 'hidden'}><span class="pay-row-text"><span class="pay-row-title">${r.title}</span><span class="pay-row-line">${r.line}</span></span><input type="checkbox" class="pay-check" id="${r.id}Check" data-channel="${c}"></label>`
+      .value;
   }).join('');
 }
 

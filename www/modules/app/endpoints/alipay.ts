@@ -9,5 +9,7 @@ export const alipayKeys = {
 };
 
 export const alipayPaths = {
-  getPayRequestContentForH5: ep<{ orderNo: string }, PayRequest>('/services/alipay/getPayRequestContentForH5'),
+  getPayRequestContentForH5: ep<{ orderNo: string }, PayRequest>(
+    '/services/alipay/getPayRequestContentForH5',
+  ),
 };

@@ -19,7 +19,9 @@ export const orderKeys = {
   ORDER_UPDATE_COUPONCOST: ep('/services/order/updateCouponCost'),
   ORDER_UPDATE_MARLUCOST: ep('/services/order/updateMarluCost'),
   ORDER_CREATE: ep('/services/order/createOrder'),
-  ORDER_GET_UNPAID_ORDER: ep<{ orderNo: string }, UnpaidOrderPayment>('/services/order/getUnPaidOrderPayment'),
+  ORDER_GET_UNPAID_ORDER: ep<{ orderNo: string }, UnpaidOrderPayment>(
+    '/services/order/getUnPaidOrderPayment',
+  ),
   ORDER_GET_PAID_ORDER: ep<{ orderNo: string }, PaidOrderPayment>('/services/order/getPaidOrderPayment'),
   ORDER_GET_MY_ORDER: ep('/services/order/getMyAllOrder'),
   ORDER_GET_MY_BORROW_ORDER: ep('/services/order/getMyAllBorrowOrder'),

@@ -3,7 +3,9 @@ import type { OpenIdReply, PayRequest, WebConfig } from '../../types';
 import { endpoint as ep } from '../../types';
 
 export const weixinKeys = {
-  WX_GET_BRANDPAYJSON: ep<{ orderNo: string; openid?: string }, PayRequest>('/services/weixin/getBrandPayJson'),
+  WX_GET_BRANDPAYJSON: ep<{ orderNo: string; openid?: string }, PayRequest>(
+    '/services/weixin/getBrandPayJson',
+  ),
   WX_GET_WEBCONFIG: ep<{ url: string; jsapi: string }, WebConfig>('/services/weixin/getWebConfigJson'),
   WX_GET_OPENID: ep<{ orderNo: string }, OpenIdReply>('/services/weixin/getOpenId'),
 };
