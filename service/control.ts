@@ -95,6 +95,15 @@ export const controlRoutes: Record<string, ControlHandler> = {
         return [400, { error: String(e) }];
       }
     }
+    // `amount` (yuan text): an unpaid order of that amount and no items, for the cashier's cases.
+    if (body.amount !== undefined) {
+      const account = accountFor(store, body);
+      if (!account) return [404, { error: 'no such account' }];
+      const fen = toFen(body.amount);
+      if (fen === null || fen <= 0) return [400, { error: 'amount is a yuan text' }];
+      const o = sampleOrder(store, account.userId, { freightFen: fen });
+      return { orderNo: o.orderNo };
+    }
     const o = orders(store).get(String(body.orderNo ?? ''));
     if (!o) return [404, { error: 'no such order' }];
     if (body.paid === true) {

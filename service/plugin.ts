@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
 import type { ServiceReply } from '../www/modules/types';
 import { handleControl } from './control';
+import { alipayCashierPage } from './groups/alipay';
+import { weixinAuthorisePage } from './groups/weixin';
 import { parseCookies, type StandinRequest } from './http';
 import { pictureFor } from './images';
 import type { PageContext, PageHandler } from './pages';
@@ -14,7 +16,7 @@ import { type Store, worldFor } from './store';
 
 export const WORLD_COOKIE = 'qvstandin';
 
-const pageRoutes: PageHandler[] = [itemPage];
+const pageRoutes: PageHandler[] = [itemPage, alipayCashierPage, weixinAuthorisePage];
 
 type Next = (err?: unknown) => void;
 

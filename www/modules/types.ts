@@ -240,3 +240,58 @@ export interface BestComment {
   content: string;
   createDate: string;
 }
+
+/* ---------- payment: cashier, channels, wait and result screens ---------- */
+
+export interface UnpaidOrderPayment {
+  myMoney: number;
+  myMoneyShow: string;
+  residualAmountPay: number;
+  residualAmountPayS: string;
+  setPayPass: boolean;
+}
+
+export interface MoneyPayRequest {
+  orderNo: string;
+  /** lowercase MD5 hex of the typed pay password */
+  payPass: string;
+}
+
+export interface MoneyPayResult {
+  needThirdPartyPay: boolean;
+}
+
+/** A payment request built by the service: shell text, WeChat pay JSON or the web cashier's form. */
+export interface PayRequest {
+  req: string;
+  /** opened once the shell reports success */
+  url: string;
+}
+
+/** WeChat's bridge configuration for one address; handed over whole, never read. */
+export type WebConfig = Record<string, unknown>;
+
+export interface OpenIdReply {
+  openid?: string;
+  /** with code 501: WeChat's authorisation step */
+  url?: string;
+}
+
+export interface OrderPaidState {
+  paid: boolean;
+  url: string;
+}
+
+export interface PaidOrderPayment {
+  payModeName: string;
+  accountPayableShow: string;
+}
+
+export interface VipPaidOrderPayment {
+  vipTypeName: string;
+}
+
+export interface VipPayOrder {
+  id: string;
+  residualAmountPayS: string;
+}

@@ -1,5 +1,6 @@
 // WeChat's in-page bridge: loaded only inside WeChat's browser, from the address a setting gives
 // (with its integrity hash when one is set), so no other host ever fetches it.
+import type { WebConfig } from '../modules/types';
 import { isWeChat } from '../toolkit/host';
 
 const BRIDGE_URL: string = import.meta.env?.VITE_QELVO_WECHAT_BRIDGE_URL ?? '';
@@ -27,4 +28,83 @@ export function loadWeChatBridge(
     document.head.appendChild(s);
   });
   return loading;
+}
+
+/** WeChat's configuration for one address, as the service builds it; handed over whole. */
+export type { WebConfig };
+
+/** The part of `window.wx` the screens use. Share menus are added here when a screen needs them. */
+export interface WxBridge {
+  config(config: WebConfig): void;
+  ready(fn: () => void): void;
+  error(fn: (res: unknown) => void): void;
+}
+
+interface WeixinJSBridge {
+  invoke(name: string, params: unknown, callback: (res: { err_msg?: string }) => void): void;
+}
+
+declare global {
+  interface Window {
+    wx?: WxBridge;
+    WeixinJSBridge?: WeixinJSBridge;
+  }
+}
+
+function isBridge(v: unknown): v is WxBridge {
+  const b = v as Partial<WxBridge> | null;
+  return !!b && typeof b.config === 'function' && typeof b.ready === 'function';
+}
+
+/** The bridge already in the page, else the one the setting's script brings; null when neither. */
+export async function weChatBridge(): Promise<WxBridge | null> {
+  if (isBridge(window.wx)) return window.wx;
+  const loaded = await loadWeChatBridge();
+  return isBridge(loaded) ? loaded : null;
+}
+
+export interface WeChatHandlers {
+  ready(bridge: WxBridge): void;
+  /** The bridge refused the configuration, or there is no bridge to configure. */
+  error(): void;
+}
+
+/** Configures the bridge for this address and reports ready or error, once. */
+export function configureWeChat(config: WebConfig, on: WeChatHandlers): void {
+  let told = false;
+  const once = (fn: () => void) => () => {
+    if (told) return;
+    told = true;
+    fn();
+  };
+  void weChatBridge().then((bridge) => {
+    if (!bridge) {
+      once(on.error)();
+      return;
+    }
+    try {
+      bridge.ready(once(() => on.ready(bridge)));
+      bridge.error(once(on.error));
+      bridge.config(config);
+    } catch (e) {
+      console.log('wx.config:', e);
+      once(on.error)();
+    }
+  });
+}
+
+/** WeChat's in-browser pay request; `done` gets the answer's `err_msg` ("" when there is none). */
+export function weChatPay(params: unknown, done: (errMsg: string) => void): void {
+  const invoke = () => {
+    try {
+      window.WeixinJSBridge?.invoke('getBrandWCPayRequest', params, (res) =>
+        done(String(res?.err_msg ?? '')),
+      );
+    } catch (e) {
+      console.log('getBrandWCPayRequest:', e);
+      done('');
+    }
+  };
+  if (window.WeixinJSBridge) invoke();
+  else document.addEventListener('WeixinJSBridgeReady', invoke, { once: true });
 }

@@ -1,8 +1,15 @@
 // The alipay group of the service.
+import type { PayRequest } from '../../types';
 import { endpoint as ep } from '../../types';
 
 export const alipayKeys = {
-  ALIPAY_GET_PAYREQCONFORAPP: ep('/services/alipay/getPayRequestContentForApp'),
+  ALIPAY_GET_PAYREQCONFORAPP: ep<{ orderNo: string }, PayRequest>(
+    '/services/alipay/getPayRequestContentForApp',
+  ),
 };
 
-export const alipayPaths = {};
+export const alipayPaths = {
+  getPayRequestContentForH5: ep<{ orderNo: string }, PayRequest>(
+    '/services/alipay/getPayRequestContentForH5',
+  ),
+};

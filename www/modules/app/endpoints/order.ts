@@ -1,5 +1,14 @@
 // The order group of the service: pre-order, checkout, cashier, order lists and borrowing.
-import type { Fields } from '../../types';
+import type {
+  Fields,
+  MoneyPayRequest,
+  MoneyPayResult,
+  OrderPaidState,
+  PaidOrderPayment,
+  UnpaidOrderPayment,
+  VipPaidOrderPayment,
+  VipPayOrder,
+} from '../../types';
 import { endpoint as ep } from '../../types';
 
 export const orderKeys = {
@@ -10,8 +19,10 @@ export const orderKeys = {
   ORDER_UPDATE_COUPONCOST: ep('/services/order/updateCouponCost'),
   ORDER_UPDATE_MARLUCOST: ep('/services/order/updateMarluCost'),
   ORDER_CREATE: ep('/services/order/createOrder'),
-  ORDER_GET_UNPAID_ORDER: ep('/services/order/getUnPaidOrderPayment'),
-  ORDER_GET_PAID_ORDER: ep('/services/order/getPaidOrderPayment'),
+  ORDER_GET_UNPAID_ORDER: ep<{ orderNo: string }, UnpaidOrderPayment>(
+    '/services/order/getUnPaidOrderPayment',
+  ),
+  ORDER_GET_PAID_ORDER: ep<{ orderNo: string }, PaidOrderPayment>('/services/order/getPaidOrderPayment'),
   ORDER_GET_MY_ORDER: ep('/services/order/getMyAllOrder'),
   ORDER_GET_MY_BORROW_ORDER: ep('/services/order/getMyAllBorrowOrder'),
   ORDER_GET_MY_UNPAID_ORDER: ep('/services/order/getMyAllUnPaidOrder'),
@@ -24,4 +35,11 @@ export const orderKeys = {
   ORDER_GET_DAMAGE_LOGS: ep('/services/order/getDamageLogs'),
 };
 
-export const orderPaths = {};
+export const orderPaths = {
+  checkOrderPaid: ep<{ orderNo: string; openid?: string }, OrderPaidState>('/services/order/checkOrderPaid'),
+  createVipPayOrder: ep<{ vipType: string }, VipPayOrder>('/services/order/createVipPayOrder'),
+  getVipPaidOrderPayment: ep<{ orderNo: string }, VipPaidOrderPayment>(
+    '/services/order/getVipPaidOrderPayment',
+  ),
+  moneyPay: ep<MoneyPayRequest, MoneyPayResult>('/services/order/moneyPay'),
+};

@@ -1,0 +1,16 @@
+// The result of a membership purchase.
+import { getQueryString, openWindow } from '../modules/app';
+import { ORDER } from '../modules/app/endpoints';
+import { getEle, setEleText } from '../modules/common';
+import { homeOnIndexTab, loadResult } from '../modules/pay/result';
+import { startToolkit } from '../toolkit/start';
+
+const toMember = () => openWindow('/my/member.html');
+
+startToolkit();
+getEle('memberInfo')?.addEventListener('click', toMember);
+getEle('finishBtn')?.addEventListener('click', toMember);
+getEle('backHome')?.addEventListener('click', homeOnIndexTab);
+loadResult(ORDER.getVipPaidOrderPayment, getQueryString('orderNo'), '支付成功', (data) => {
+  setEleText('vipTypeName', data.vipTypeName ?? '');
+});

@@ -1,0 +1,50 @@
+// The membership cashier: it makes the membership order itself and pays it whole through one channel.
+import { getQueryString, oneAtATime, onReply, qvAjaxGet, refusalText } from '../modules/app';
+import { ORDER } from '../modules/app/endpoints';
+import { getEle, hideEle, setEleText, showEle } from '../modules/common';
+import { thirdPartyPay, watchShellChannels } from '../modules/pay/channels';
+import { channelOf, drawChannelRows, payHost, readTicks, writeTicks } from '../modules/pay/rows';
+import { autoTick, balanceTicked } from '../modules/pay/show';
+import { startToolkit } from '../toolkit/start';
+
+const host = payHost();
+let orderNo = '';
+const turn = oneAtATime(getEle('payBtn') ?? undefined);
+
+function tickFirstIfNone(): void {
+  if (orderNo) writeTicks(autoTick(readTicks(), host));
+}
+
+startToolkit({ swipeBack: true });
+drawChannelRows(getEle('payChannels'), host);
+getEle('payChannels')?.addEventListener('change', (ev) => {
+  const channel = channelOf(ev.target);
+  if (!channel) return;
+  // One choice: the ticked box stays ticked and the others go.
+  writeTicks({ ...balanceTicked(readTicks(), false), [channel]: true });
+  tickFirstIfNone();
+});
+getEle('payBtn')?.addEventListener('click', () => {
+  if (orderNo) thirdPartyPay(orderNo, readTicks(), host, turn);
+});
+if (host === 'shell') watchShellChannels();
+qvAjaxGet(
+  ORDER.createVipPayOrder,
+  { vipType: getQueryString('vipType') },
+  onReply(
+    (data) => {
+      orderNo = String(data?.id ?? '');
+      setEleText('residualAmountPayS', data?.residualAmountPayS ?? '');
+      tickFirstIfNone();
+    },
+    {
+      refusal: 'silent',
+      onRefused: (r) => {
+        if (!refusalText(r)) return;
+        hideEle('payContent');
+        showEle('payError');
+      },
+    },
+  ),
+  true,
+);
