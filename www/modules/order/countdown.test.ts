@@ -41,7 +41,8 @@ describe('showConfirmEndTime', () => {
     vi.advanceTimersByTime(1000);
     expect(out.textContent).toBe('1天5分钟');
     expect(vi.getTimerCount()).toBe(1);
-    vi.advanceTimersByTime((24 * 60 + 5) * 60 * 1000);
+    vi.setSystemTime(new Date(2016, 4, 2, 10, 5, 0));
+    vi.advanceTimersByTime(1000);
     expect(out.textContent).toBe('');
   });
 });
