@@ -214,6 +214,29 @@ const SCREENS: Screen[] = [
       act: newPassword,
     },
   ]),
+  { name: 'all orders', url: '/my/allOrder.html', paths: ['/services/order/getMyAllOrder'] },
+  { name: 'unpaid orders', url: '/my/unpaidOrder.html', paths: ['/services/order/getMyAllUnPaidOrder'] },
+  { name: 'borrow orders', url: '/my/borrowOrder.html', paths: ['/services/order/getMyAllBorrowOrder'] },
+  {
+    name: 'statements to confirm',
+    url: '/my/unConfirmBorrowOrder.html',
+    paths: ['/services/order/getConfirmStatementOrder'],
+  },
+  {
+    name: 'order detail',
+    url: '/my/orderDetail.html?orderNo=QV1',
+    paths: ['/services/order/getOrderDetail', '/services/order/getOrderLastDeliverInfo'],
+  },
+  {
+    name: 'delivery tracking',
+    url: '/my/orderDeliverInfo.html?orderNo=QV1&l=true',
+    paths: ['/services/order/getOrderDeliverInfo'],
+  },
+  {
+    name: 'damage records',
+    url: '/my/orderdamage.html?orderNo=QV1',
+    paths: ['/services/order/getDamageLogs'],
+  },
   {
     name: 'feedback',
     url: '/feedback.html',

@@ -2,6 +2,7 @@
 // borrowing screens and the test controls read and move them. Amounts are whole fen.
 import { bookById } from '../seed';
 import { groupState } from '../store';
+import { seedOrders } from './order-lists-seed';
 
 export interface StoredOrderItem {
   /** book or goods id */
@@ -20,6 +21,30 @@ export interface StoredBorrow {
   status: number;
   startReadingDate: string;
   endReadingDate: string;
+  /** days borrowed so far, or in all once finished */
+  lendDays?: number;
+}
+
+/** One step a courier reported. */
+export interface StoredDeliveryEvent {
+  context: string;
+  time: string;
+}
+
+export interface StoredShipment {
+  courierName: string;
+  trackingNumber: string;
+  /** latest first */
+  events: StoredDeliveryEvent[];
+}
+
+/** Damage found on a returned book. */
+export interface StoredDamageLog {
+  bookId: number;
+  descr: string;
+  /** photograph file names under /images/damages/ */
+  pics: string[];
+  compensationFen: number;
 }
 
 export interface StoredOrder {
@@ -51,9 +76,17 @@ export interface StoredOrder {
   /** paid so far (a balance payment may cover part of it) */
   paidFen: number;
   deleted: boolean;
+  /** the outbound shipment, once sent */
+  outbound?: StoredShipment;
+  /** the borrowed books' way back, once sent */
+  returnShipment?: StoredShipment;
+  damageLogs?: StoredDamageLog[];
+  /** a membership purchase: not one of the user's orders in the order lists */
+  membership?: boolean;
 }
 
-export const orders = groupState(() => new Map<string, StoredOrder>());
+/** Every world starts with the demo orders (see order-lists-seed). */
+export const orders = groupState(() => seedOrders(new Map<string, StoredOrder>()));
 
 let serial = 0;
 

@@ -6,6 +6,7 @@ import { groupRoutes, ok, route } from '../http';
 import { fenText } from '../money';
 import { BROADCASTS, CATEGORIES } from '../seed';
 import { accountOf } from '../store';
+import { pendingOrders } from './order-lists';
 
 const byIds = (ids: number[]): CategoryEntry[] =>
   ids
@@ -19,7 +20,7 @@ const PENDING: Record<
   number,
   Pick<IndexPrivateData, 'unReadMsg' | 'unPaidOrder' | 'unPjCount' | 'unConfirmOrder'>
 > = {
-  1: { unReadMsg: 3, unPaidOrder: 1, unPjCount: 2, unConfirmOrder: 1 },
+  1: { unReadMsg: 3, unPjCount: 2 },
 };
 const LIKED: Record<number, number[]> = { 1: [11, 22, 24] };
 
@@ -39,10 +40,9 @@ export const userHomeRoutes = groupRoutes(
       icon: account.icon,
       myLikeCategory: byIds(LIKED[account.userId] ?? []),
       unReadMsg: 0,
-      unPaidOrder: 0,
       unPjCount: 0,
-      unConfirmOrder: 0,
       ...PENDING[account.userId],
+      ...pendingOrders(store, account.userId),
       vipTypeName: account.vipTypeName,
       vipType: account.vipType,
       ...shared,

@@ -295,3 +295,105 @@ export interface VipPayOrder {
   id: string;
   residualAmountPayS: string;
 }
+
+/* ---------- orders: lists, detail, tracking, damage ---------- */
+
+/** One bought or borrowed row of an order; the lists send `icon` only. */
+export interface OrderItem {
+  icon: string;
+  goodsName?: string;
+  num?: number;
+  descr?: string;
+  goodsId?: number;
+}
+
+/** The borrow part of an order (`borrowInfo`); read only when the order has borrowed books. */
+export interface BorrowInfo {
+  /** BorrowStatus */
+  status: number;
+  startReadingDate?: string;
+  startReadingDateWeek?: string;
+  endReadingDate?: string;
+  endReadingDateWeek?: string;
+  lendDays?: number;
+  perDayTotalRentalShow?: string;
+  actualRentalAmountShow?: string;
+}
+
+/** One order: the lists send the first block of fields, the detail all of them. */
+export interface Order {
+  id: string;
+  createDate: string;
+  /** OrderStatus */
+  status: number;
+  statusStr: string;
+  /** PayStatus: 1 paid, anything else unpaid */
+  payStatus?: number;
+  buyCount: number;
+  buyList: OrderItem[];
+  borrowCount: number;
+  borrowList: OrderItem[];
+  borrowInfo?: BorrowInfo | null;
+  accountPayableShow: string;
+  consignee?: string;
+  phone?: string;
+  address?: string;
+  buyAmountStr?: string;
+  depositStr?: string;
+  productAmount?: number | string;
+  freightStr?: string;
+  marluConvertMoney?: number;
+  marluConvertMoneyShow?: string;
+  couponConvertMoney?: number;
+  couponConvertMoneyShow?: string;
+  payModeShow?: string;
+  courierName?: string;
+}
+
+/** One borrowing as the borrow list and the statements to confirm list it. */
+export interface BorrowOrder {
+  id: string;
+  createDate: string;
+  /** OrderStatus of the whole order */
+  orderStatus: number;
+  orderStatusStr: string;
+  /** BorrowStatus */
+  status: number;
+  statusStr: string;
+  items: { icon: string }[];
+}
+
+/** One step of a shipment as the courier reported it. */
+export interface DeliveryEvent {
+  context: string;
+  time: string;
+}
+
+/** A shipment with every reported step, the latest first. */
+export interface DeliveryTrace {
+  courierName: string;
+  trackingNumber: string;
+  list: DeliveryEvent[];
+}
+
+/** One damage record of a borrowed book. */
+export interface DamageLog {
+  goodsName: string;
+  descr: string;
+  /** photograph file names under /images/damages/ */
+  pic: string[];
+  compensation: number | string;
+}
+
+export interface OrderNoRequest {
+  orderNo: string;
+}
+
+export interface OrderPageRequest {
+  page: number;
+}
+
+export interface DeliverInfoRequest {
+  orderNo: string;
+  lendOrder: boolean;
+}

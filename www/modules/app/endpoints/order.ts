@@ -1,8 +1,16 @@
 // The order group of the service: pre-order, checkout, cashier, order lists and borrowing.
 import type {
+  BorrowOrder,
+  DamageLog,
+  DeliverInfoRequest,
+  DeliveryEvent,
+  DeliveryTrace,
   Fields,
   MoneyPayRequest,
   MoneyPayResult,
+  Order,
+  OrderNoRequest,
+  OrderPageRequest,
   OrderPaidState,
   PaidOrderPayment,
   UnpaidOrderPayment,
@@ -23,19 +31,26 @@ export const orderKeys = {
     '/services/order/getUnPaidOrderPayment',
   ),
   ORDER_GET_PAID_ORDER: ep<{ orderNo: string }, PaidOrderPayment>('/services/order/getPaidOrderPayment'),
-  ORDER_GET_MY_ORDER: ep('/services/order/getMyAllOrder'),
-  ORDER_GET_MY_BORROW_ORDER: ep('/services/order/getMyAllBorrowOrder'),
-  ORDER_GET_MY_UNPAID_ORDER: ep('/services/order/getMyAllUnPaidOrder'),
-  ORDER_GET_MY_ORDER_DETAIL: ep('/services/order/getOrderDetail'),
-  ORDER_GET_MY_ORDER_DELIVER_LAST_INFO: ep('/services/order/getOrderLastDeliverInfo'),
+  ORDER_GET_MY_ORDER: ep<OrderPageRequest, Order[]>('/services/order/getMyAllOrder'),
+  ORDER_GET_MY_BORROW_ORDER: ep<OrderPageRequest, BorrowOrder[]>('/services/order/getMyAllBorrowOrder'),
+  ORDER_GET_MY_UNPAID_ORDER: ep<OrderPageRequest, Order[]>('/services/order/getMyAllUnPaidOrder'),
+  ORDER_GET_MY_ORDER_DETAIL: ep<OrderNoRequest, Order>('/services/order/getOrderDetail'),
+  ORDER_GET_MY_ORDER_DELIVER_LAST_INFO: ep<OrderNoRequest, DeliveryEvent>(
+    '/services/order/getOrderLastDeliverInfo',
+  ),
   ORDER_GET_MY_LENDORDER_DELIVER_LAST_INFO: ep('/services/order/getLendOrderLastDeliverInfo'),
-  ORDER_GET_MY_ORDER_DELIVER_INFO: ep('/services/order/getOrderDeliverInfo'),
+  ORDER_GET_MY_ORDER_DELIVER_INFO: ep<DeliverInfoRequest, DeliveryTrace>(
+    '/services/order/getOrderDeliverInfo',
+  ),
   ORDER_COMMINT_BACK_BOOK: ep('/services/order/commitReturnBook'),
   ORDER_CONFIRM_STATMENT: ep('/services/order/confirmStatement'),
-  ORDER_GET_DAMAGE_LOGS: ep('/services/order/getDamageLogs'),
+  ORDER_GET_DAMAGE_LOGS: ep<OrderNoRequest, DamageLog[]>('/services/order/getDamageLogs'),
 };
 
 export const orderPaths = {
+  cancelOrder: ep<OrderNoRequest, unknown>('/services/order/cancelOrder'),
+  deleteOrder: ep<OrderNoRequest, unknown>('/services/order/deleteOrder'),
+  getConfirmStatementOrder: ep<OrderPageRequest, BorrowOrder[]>('/services/order/getConfirmStatementOrder'),
   checkOrderPaid: ep<{ orderNo: string; openid?: string }, OrderPaidState>('/services/order/checkOrderPaid'),
   createVipPayOrder: ep<{ vipType: string }, VipPayOrder>('/services/order/createVipPayOrder'),
   getVipPaidOrderPayment: ep<{ orderNo: string }, VipPaidOrderPayment>(

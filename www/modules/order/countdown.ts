@@ -1,0 +1,36 @@
+// The count-down to a payment or confirmation deadline: days, hours and minutes left, one tick a second.
+import { addDate, formatDate, getRTime, parseDateText, type RTime } from '../common';
+
+export const TICK_MS = 1000;
+
+/** The payment deadline of an unpaid order: one day after it was made; '' when the date is unreadable. */
+export function paymentDeadline(createDate: unknown): string {
+  if (typeof createDate !== 'string') return '';
+  const made = parseDateText(createDate.replace(/-/g, '/'));
+  if (Number.isNaN(made.getTime())) return '';
+  return formatDate(addDate(made, 1), 'yyyy/MM/dd hh:mm:ss');
+}
+
+/** "1天5分钟": each part above 0 with its unit, no seconds; '' under a minute and past the deadline. */
+export function remainText(r: RTime): string {
+  return (r.d > 0 ? `${r.d}天` : '') + (r.h > 0 ? `${r.h}小时` : '') + (r.m > 0 ? `${r.m}分钟` : '');
+}
+
+let running = false;
+
+/**
+ * Starts the tick: each one reads the deadline from the field `fieldId` and, when it is set, writes the
+ * time left into `textId`. One chain per screen: a second call while it runs starts nothing.
+ */
+export function showConfirmEndTime(fieldId = 'endConfirmDate', textId = 'endTime'): void {
+  if (running) return;
+  running = true;
+  const tick = () => {
+    const field = document.getElementById(fieldId) as HTMLInputElement | null;
+    const end = field?.value ?? '';
+    const out = document.getElementById(textId);
+    if (end && out) out.textContent = remainText(getRTime(end));
+    setTimeout(tick, TICK_MS);
+  };
+  tick();
+}

@@ -1,0 +1,71 @@
+// The four order lists share one start: pages of 10, 301 to the login screen, other refusals silent,
+// and one tap handler for every button of the list.
+
+import { ready } from '../../toolkit/ready';
+import { startToolkit } from '../../toolkit/start';
+import { onTap } from '../../toolkit/tap';
+import { setBackAction } from '../../toolkit/window';
+import { openWindow, replyKind } from '../app';
+import { getEle, type Html, setSessionStorage } from '../common';
+import { createPagedList, type PagedList } from '../pagedlist';
+import type { Endpoint, OrderPageRequest } from '../types';
+import { buttonTarget, type ListKind } from './status';
+
+export const ORDER_PAGE_SIZE = 10;
+
+export interface OrderListScreen<Row> {
+  endpoint: Endpoint<OrderPageRequest, Row[]>;
+  buttons: ListKind;
+  getItemLi: (row: Partial<Row>) => Html;
+  /** back opens the home screen's me tab instead of the previous screen */
+  backToMe?: boolean;
+}
+
+/** The home screen opens on the me tab. */
+export function backToMe(): void {
+  setSessionStorage('showtab', 'wo');
+  openWindow('/index.html');
+}
+
+/** Opens the target of a tapped list button: only its own kind's, for its own row's order. */
+export function onListButton(list: ListKind, btn: HTMLElement): void {
+  const row = btn.closest('[data-orderNo]');
+  const url = buttonTarget(
+    list,
+    btn.getAttribute('data-btype') ?? '',
+    row?.getAttribute('data-orderNo') ?? '',
+  );
+  if (url) openWindow(url);
+}
+
+let orders: PagedList | null = null;
+
+/** Asks for the list's next page unless one is under way or the list has ended. */
+export function loadOrder(): boolean {
+  return orders?.load() ?? false;
+}
+
+export function startOrderList<Row>(screen: OrderListScreen<Row>): void {
+  startToolkit({ statusBarBackground: '#f7f7f7' });
+  if (screen.backToMe) setBackAction(backToMe);
+  ready(() => {
+    const scroll = getEle('comment-scroll');
+    const listEl = getEle('listDiv');
+    if (!scroll || !listEl) return;
+    onTap(listEl, '[data-btype]', (btn, ev) => {
+      ev.preventDefault();
+      onListButton(screen.buttons, btn);
+    });
+    orders = createPagedList<Partial<Row>>({
+      url: screen.endpoint,
+      pageSize: ORDER_PAGE_SIZE,
+      scroll,
+      list: listEl,
+      empty: getEle('no-content'),
+      row: (r) => screen.getItemLi(r ?? {}),
+      onRefuse: (reply) => {
+        if (replyKind(reply) === 'login') openWindow('/login.html');
+      },
+    });
+  });
+}

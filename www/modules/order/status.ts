@@ -1,0 +1,204 @@
+// Order, payment and borrow codes and the buttons each order screen offers for them. Pure: the screens
+// draw what these rules return, so the rules can be checked alone.
+import { decodeCookie, isNotBlank, parseBoolean } from '../common';
+import type { BorrowOrder, Order } from '../types';
+
+/* ---------- the codes ---------- */
+
+export type OrderState = 'open' | 'outbound' | 'closed' | 'completed';
+
+/** What each code means to the screens; a code not listed is open (order) or unpaid (payment). */
+export const STATUS = {
+  order: { 2: 'outbound', 3: 'outbound', 4: 'closed', 5: 'closed', 6: 'completed' } as Record<
+    number,
+    OrderState | undefined
+  >,
+  pay: { paid: 1 },
+  /** BorrowStatus in the order a borrowing passes through it; 4 has no state of its own and reads as 3. */
+  borrow: { unpaid: 0, onTheWay: 1, reading: 2, returning: 3, statement: 5, finished: 6 },
+  borrowAlias: { 4: 3 } as Record<number, number | undefined>,
+} as const;
+
+export const OrderStatus = {
+  state: (status: unknown): OrderState => STATUS.order[Number(status)] ?? 'open',
+  isClosed: (status: unknown) => OrderStatus.state(status) === 'closed',
+  isCompleted: (status: unknown) => OrderStatus.state(status) === 'completed',
+  isOutbound: (status: unknown) => OrderStatus.state(status) === 'outbound',
+};
+
+export const PayStatus = {
+  isPaid: (payStatus: unknown) => Number(payStatus) === STATUS.pay.paid,
+};
+
+export const BorrowStatus = {
+  /** The code as the screens compare it: 4 reads as 3; no number reads as NaN and meets no rule. */
+  code(status: unknown): number {
+    if (status === null || status === undefined || status === '') return Number.NaN;
+    const n = Number(status);
+    return STATUS.borrowAlias[n] ?? n;
+  },
+};
+
+const B = STATUS.borrow;
+
+/** The borrow part's code, or NaN when the order has no borrowed books (its `borrowInfo` is not read). */
+export function borrowCode(order: Partial<Order>): number {
+  return hasBorrowPart(order) ? BorrowStatus.code(order.borrowInfo?.status) : Number.NaN;
+}
+
+export const hasBorrowPart = (order: Partial<Order>): boolean => Number(order.borrowCount) > 0;
+
+/* ---------- buttons and where they lead ---------- */
+
+export type ButtonKind =
+  | 'bookBackInfoBtn'
+  | 'orderDeliver'
+  | 'lendOrderDeliver'
+  | 'zhifuBtn'
+  | 'zhifuinfoBtn'
+  | 'confirmRentalBtn'
+  | 'borrowDetail';
+
+const q = (orderNo: string) => encodeURIComponent(orderNo);
+
+/** The order number as the address carries it, decoded once; it is encoded again into every address. */
+export const orderNoParam = (encoded: string): string => decodeCookie(encoded);
+
+/** The tracking screen's `l`: true asks for the return shipment; blank or unreadable is the outbound one. */
+export const lendOrderOf = (l: string): boolean => isNotBlank(l) && parseBoolean(l) === true;
+
+export const targets = {
+  orderDetail: (no: string) => `/my/orderDetail.html?orderNo=${q(no)}`,
+  borrowDetail: (no: string) => `/my/borrowDetail.html?orderNo=${q(no)}`,
+  bookBack: (no: string) => `/my/bookBackInfo.html?orderNo=${q(no)}`,
+  deliver: (no: string) => `/my/orderDeliverInfo.html?orderNo=${q(no)}`,
+  lendDeliver: (no: string) => `/my/orderDeliverInfo.html?orderNo=${q(no)}&l=true`,
+  cashier: (no: string) => `/order/payment.html?orderNo=${q(no)}`,
+  comment: (no: string) => `/my/orderComment.html?orderNo=${q(no)}`,
+  allOrders: () => '/my/allOrder.html',
+};
+
+export const BUTTONS: Record<ButtonKind, { text: string; target: (orderNo: string) => string }> = {
+  bookBackInfoBtn: { text: '我要还书', target: targets.bookBack },
+  orderDeliver: { text: '订单跟踪', target: targets.deliver },
+  lendOrderDeliver: { text: '订单跟踪', target: targets.lendDeliver },
+  zhifuBtn: { text: '去支付', target: targets.cashier },
+  zhifuinfoBtn: { text: '查看支付单', target: targets.orderDetail },
+  confirmRentalBtn: { text: '查看结算单', target: targets.borrowDetail },
+  borrowDetail: { text: '借阅详情', target: targets.borrowDetail },
+};
+
+export type ListKind = 'all' | 'unpaid' | 'borrow';
+
+/** The kinds a list's buttons may carry; any other kind opens nothing. */
+const LIST_KINDS: Record<ListKind, readonly ButtonKind[]> = {
+  all: [
+    'bookBackInfoBtn',
+    'orderDeliver',
+    'lendOrderDeliver',
+    'zhifuBtn',
+    'confirmRentalBtn',
+    'borrowDetail',
+  ],
+  unpaid: ['zhifuBtn'],
+  borrow: ['bookBackInfoBtn', 'orderDeliver', 'lendOrderDeliver', 'zhifuinfoBtn'],
+};
+
+/** Where a list's button of `kind` leads; the unpaid list opens the cashier whatever the kind. */
+export function buttonTarget(list: ListKind, kind: string, orderNo: string): string | null {
+  if (!orderNo) return null;
+  if (list === 'unpaid') return targets.cashier(orderNo);
+  const k = LIST_KINDS[list].find((name) => name === kind);
+  return k ? BUTTONS[k].target(orderNo) : null;
+}
+
+/** The all-orders row's buttons in order; null: no button row at all (a closed order). */
+export function allOrderButtons(order: Partial<Order>): ButtonKind[] | null {
+  if (OrderStatus.isClosed(order.status)) return null;
+  const out: ButtonKind[] = [];
+  const borrow = borrowCode(order);
+  const paid = PayStatus.isPaid(order.payStatus);
+  if (borrow === B.reading) out.push('bookBackInfoBtn');
+  else if (borrow === B.statement) out.push('confirmRentalBtn');
+  if (!paid) out.push('zhifuBtn');
+  else if (OrderStatus.isOutbound(order.status)) out.push('orderDeliver');
+  else if (!hasBorrowPart(order)) out.push('orderDeliver');
+  else if (borrow >= B.returning) out.push('lendOrderDeliver');
+  else if (borrow === B.reading) out.push('borrowDetail');
+  return out;
+}
+
+/** The unpaid list always has its button row; it holds the cashier button while the order is unpaid. */
+export function unpaidOrderButtons(order: Partial<Order>): ButtonKind[] {
+  return PayStatus.isPaid(order.payStatus) ? [] : ['zhifuBtn'];
+}
+
+/** The borrow lists' buttons; `status` is the borrow status. Null: no button row (a closed order). */
+export function borrowOrderButtons(row: Partial<BorrowOrder>): ButtonKind[] | null {
+  if (OrderStatus.isClosed(row.orderStatus)) return null;
+  const code = BorrowStatus.code(row.status);
+  if (code === B.unpaid) return ['zhifuinfoBtn'];
+  if (!(code >= B.onTheWay)) return [];
+  const out: ButtonKind[] = code === B.reading ? ['bookBackInfoBtn'] : [];
+  out.push(code >= B.returning ? 'lendOrderDeliver' : 'orderDeliver');
+  return out;
+}
+
+/** The borrow lists' state text: a closed order's own text in place of the borrow part's. */
+export function borrowRowState(row: Partial<BorrowOrder>): string | undefined {
+  return OrderStatus.isClosed(row.orderStatus) ? row.orderStatusStr : row.statusStr;
+}
+
+/* ---------- the order detail's footer ---------- */
+
+export type DetailButton = 'delete' | 'cancel' | 'borrowDetail' | 'comment' | 'pay' | 'statement';
+
+/** The footer's buttons, left to right, with their texts. */
+export const DETAIL_BUTTONS: Record<DetailButton, string> = {
+  delete: '删除订单',
+  cancel: '取消订单',
+  borrowDetail: '借阅详情',
+  comment: '去评价',
+  pay: '去支付',
+  statement: '查看结算单',
+};
+
+export interface DetailFooter {
+  buttons: Set<DetailButton>;
+  /** the payment count-down shows */
+  countdown: boolean;
+}
+
+export function detailFooter(order: Partial<Order>): DetailFooter {
+  const buttons = new Set<DetailButton>();
+  if (OrderStatus.isClosed(order.status)) return { buttons: new Set(['delete']), countdown: false };
+  if (!PayStatus.isPaid(order.payStatus)) return { buttons: new Set(['cancel', 'pay']), countdown: true };
+  const borrow = borrowCode(order);
+  if (hasBorrowPart(order)) {
+    buttons.add('borrowDetail');
+    if (borrow === B.finished) buttons.add('delete');
+  }
+  if (OrderStatus.isCompleted(order.status)) {
+    buttons.add('comment');
+    if (!hasBorrowPart(order)) buttons.add('delete');
+  }
+  if (borrow === B.statement) buttons.add('statement');
+  return { buttons, countdown: false };
+}
+
+/** Where a footer button leads without asking first; cancel and delete ask and send instead. */
+export function detailTarget(button: DetailButton, orderNo: string): string | null {
+  const to: Partial<Record<DetailButton, (no: string) => string>> = {
+    borrowDetail: targets.borrowDetail,
+    statement: targets.borrowDetail,
+    comment: targets.comment,
+    pay: targets.cashier,
+  };
+  return to[button]?.(orderNo) ?? null;
+}
+
+/** From here on the reading figures and the start date show; from `statement` on the end date too. */
+export const showsReading = (order: Partial<Order>) => borrowCode(order) >= B.reading;
+export const showsEndDate = (order: Partial<Order>) => borrowCode(order) >= B.statement;
+/** The all-orders row's word for the days: "共借" once finished, "已借" before. */
+export const lendDaysWord = (order: Partial<Order>) => (borrowCode(order) === B.finished ? '共借' : '已借');

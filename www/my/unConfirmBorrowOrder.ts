@@ -1,0 +1,16 @@
+// 结算单待确认: the order list on its shared start; a row is the order row kit's.
+import { ORDER } from '../modules/app/endpoints';
+import '../modules/app';
+import { startOrderList } from '../modules/order/lists';
+import { borrowOrderRow } from '../modules/order/row';
+import type { BorrowOrder } from '../modules/types';
+
+function getItemLi(o: Partial<BorrowOrder>) {
+  return borrowOrderRow(o);
+}
+
+startOrderList<BorrowOrder>({
+  endpoint: ORDER.getConfirmStatementOrder,
+  buttons: 'borrow',
+  getItemLi,
+});
