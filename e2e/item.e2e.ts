@@ -108,6 +108,41 @@ test('the bag cell opens the home screen on its bag tab', async ({ page }) => {
   expect(await page.evaluate(() => sessionStorage.getItem('showtab'))).toBe('baobao');
 });
 
+test('a book state that does not count its reviews keeps the summary and the paging of those that come', async ({
+  page,
+  standin,
+}) => {
+  await page.route('**/services/book/myItem*', async (route) => {
+    const reply = await (await route.fetch()).json();
+    delete reply.data.comments;
+    await route.fulfill({ json: reply });
+  });
+  await openBook(page, 1001);
+  await expect(page.locator('#shortComments .short-comment')).toHaveCount(3);
+  await expect(page.locator('#commentEmpty')).toBeHidden();
+  await page.locator('#commentHead').tap();
+  await expect(page.locator('#commentList .comment-item')).toHaveCount(10);
+  await expect(page.locator('#commentListEmpty')).toBeHidden();
+  await page.locator('#tabComment .tk-pullup').scrollIntoViewIfNeeded();
+  await expect(page.locator('#tabComment .tk-pullup')).toHaveText('没有更多评价了');
+  expect((await standin.requests('/services/book/comment')).map((r) => r.query.page)).toEqual(['0', '1']);
+});
+
+test('the footer sits above a home indicator; the bag cell is an icon', async ({ page }) => {
+  await openBook(page, 1001);
+  const buy = async () => (await page.locator('#buyBtn').boundingBox())!.height;
+  const before = await buy();
+  await page.evaluate(() => document.documentElement.style.setProperty('--safe-bottom', '34px'));
+  const footer = (await page.locator('.item-footer').boundingBox())!;
+  expect([footer.height, footer.y + footer.height]).toEqual([84, 812]);
+  expect(await buy()).toBe(before);
+  const icon = page.locator('#cartBtn .cart-icon');
+  expect(await icon.evaluate((el) => getComputedStyle(el).maskImage)).toContain('url(');
+  expect((await icon.boundingBox())!.height).toBe(26);
+  await expect(page.locator('#cartBtn')).not.toContainText('Tovka');
+  await expect(page.locator('#cartBtn')).toHaveAttribute('aria-label', 'Tovka');
+});
+
 test('a full page of 10 reviews then an empty one ends the list', async ({ page, standin }) => {
   await openBook(page, 1001);
   await expect(page.locator('#commentHead .comment-title')).toHaveText('评价(10)');
