@@ -1,12 +1,25 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
-/** Opens a book and waits until the start-up requests are answered, so actions are not refused as busy. */
+/** The requests the book screen sends at start-up. */
+const START_UP = [
+  '/services/user/access',
+  '/services/book/myItem',
+  '/services/cart/cartDetail',
+  '/services/book/comment',
+  '/services/book/getRecommend',
+];
+
+/** Opens a book and waits until the start-up replies are in and handled, so actions are not refused as busy. */
 async function openBook(page: Page, id: number): Promise<void> {
+  const answered = START_UP.map((path) =>
+    page.waitForResponse((r) => new URL(r.url()).pathname === path).then((r) => r.finished()),
+  );
   await page.goto(`/item/${id}.html`);
-  await expect(page.locator('#lendOptions .grade-btn').first()).toBeVisible();
+  await Promise.all(answered);
+  // one turn of the page's own loop, for the last reply's handler
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   await expect(page.locator('#recomLoading')).toBeHidden();
-  await page.waitForLoadState('networkidle');
 }
 
 /** Other screens are not under test here: reaching their address is enough. */
@@ -38,12 +51,10 @@ test('borrow with a grade, cancel, then buy', async ({ page, standin }) => {
   const [borrow] = await standin.requests('/services/cart/borrowBook');
   expect(borrow.query).toMatchObject({ id: '1002', op: '3' });
 
-  await page.waitForLoadState('networkidle');
   await page.locator('#borrowBtn').tap();
   await expect(page.locator('#borrowLabel')).toHaveText('借\u00a0阅');
   await expect(page.locator('#borrowNum')).toHaveText('0');
 
-  await page.waitForLoadState('networkidle');
   await page.locator('#buyBtn').tap();
   await expect(page.locator('#buyNum')).toHaveText('1');
   await expect(page.locator('#cartTotal')).toHaveText('1');
@@ -93,7 +104,6 @@ test('follow and unfollow with a session', async ({ page, standin }) => {
   await openBook(page, 1001);
   await page.locator('#favoriteBtn').tap();
   await expect(page.locator('#favoriteText')).toHaveText('已收藏');
-  await page.waitForLoadState('networkidle');
   await page.locator('#favoriteBtn').tap();
   await expect(page.locator('#favoriteText')).toHaveText('收藏');
   const types = (await standin.requests('/services/book/favorite')).map((r) => r.query.type);
@@ -234,8 +244,7 @@ for (const [name, path, body] of [
 ] as const) {
   test(`${name} leaves no error behind`, async ({ page }) => {
     await page.route(`**${path}*`, (r) => r.fulfill({ contentType: 'application/json', body }));
-    await page.goto('/item/1002.html');
-    await page.waitForLoadState('networkidle');
+    await openBook(page, 1002);
     await expect(page.locator('#borrowLabel')).not.toHaveText('');
   });
 }
