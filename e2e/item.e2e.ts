@@ -184,10 +184,12 @@ test('a review text with markup shows literally; its pictures open in the previe
   await first.locator('.comment-pics img').nth(1).tap();
   await expect(page.locator('.tk-preview-count')).toHaveText('2/2');
   // a double tap zooms and keeps the preview; a single tap closes it once no second tap follows
+  await page.clock.install();
   await page.locator('.tk-preview').dblclick();
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   await expect(page.locator('.tk-preview')).toBeVisible();
   await page.locator('.tk-preview').click();
+  await page.clock.runFor(400);
   await expect(page.locator('.tk-preview')).toHaveCount(0);
 });
 
