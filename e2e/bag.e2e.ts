@@ -85,3 +85,44 @@ test('the order button of a visitor asks once however fast it is tapped, then le
   await page.waitForURL(/\/login\.html$/);
   expect(await standin.requests('/services/order/createPreOrder')).toHaveLength(1);
 });
+
+/** What a phone with a home indicator reports as its bottom inset. */
+const homeIndicator = (page: Page) =>
+  page.evaluate(() => document.documentElement.style.setProperty('--safe-bottom', '34px'));
+
+test('above a home indicator the tab bar keeps its icons and the total bar sits on the tab bar; ticks and steppers are big enough to tap', async ({
+  page,
+  standin,
+}) => {
+  await openBagWithRows(page, standin);
+  await homeIndicator(page);
+  const tabbar = (await page.locator('#home-tabbar').boundingBox())!;
+  expect([tabbar.height, tabbar.y + tabbar.height]).toEqual([84, 812]);
+  for (const icon of await page.locator('.tk-tab-icon').all())
+    expect((await icon.boundingBox())!.height).toBe(24);
+  const bar = (await page.locator('.bag-footer').boundingBox())!;
+  expect([bar.height, bar.y + bar.height]).toEqual([50, tabbar.y]);
+
+  const tick = page.locator('.bag-row .bag-tick').first();
+  const all = page.locator('.bag-all');
+  const stepper = page.locator('.tk-stepper-plus').first();
+  for (const target of [tick, all, stepper]) {
+    const box = (await target.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(36);
+  }
+  // select-all is drawn as the rows' tick is
+  const look = (sel: string) =>
+    page
+      .locator(sel)
+      .first()
+      .evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.width, s.height, s.accentColor];
+      });
+  expect(await look('#checKall')).toEqual(await look('.bag-check'));
+
+  // a tap on the edge of the tick's area, off the box itself, still ticks
+  const box = (await tick.boundingBox())!;
+  await page.touchscreen.tap(box.x + 2, box.y + 2);
+  await expect.poll(async () => (await standin.requests('/services/cart/updateGoodsSelect')).length).toBe(1);
+});

@@ -121,3 +121,18 @@ test('a logged-in user sees the figures and badges; log-out returns to a visitor
   await expect(page.locator('#logButton')).toHaveText('登录', { timeout: 8000 });
   await expect(page.locator('#goreglogin')).toBeVisible();
 });
+
+test('the four quick entries each show their own icon', async ({ page }) => {
+  await page.goto('/index.html');
+  const icons = await page
+    .locator('.home-quick .quick-icon')
+    .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage));
+  expect(icons).toHaveLength(4);
+  expect(new Set(icons).size).toBe(4);
+  for (const img of icons) {
+    const url = /url\("?([^")]+)"?\)/.exec(img)?.[1];
+    expect(url, img).toBeTruthy();
+    // an inlined picture is its own proof; an address must answer with a picture
+    if (!url!.startsWith('data:')) expect((await page.request.get(url!)).ok()).toBe(true);
+  }
+});

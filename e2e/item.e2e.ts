@@ -1,12 +1,25 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
-/** Opens a book and waits until the start-up requests are answered, so actions are not refused as busy. */
+/** The requests the book screen sends at start-up. */
+const START_UP = [
+  '/services/user/access',
+  '/services/book/myItem',
+  '/services/cart/cartDetail',
+  '/services/book/comment',
+  '/services/book/getRecommend',
+];
+
+/** Opens a book and waits until the start-up replies are in and handled, so actions are not refused as busy. */
 async function openBook(page: Page, id: number): Promise<void> {
+  const answered = START_UP.map((path) =>
+    page.waitForResponse((r) => new URL(r.url()).pathname === path).then((r) => r.finished()),
+  );
   await page.goto(`/item/${id}.html`);
-  await expect(page.locator('#lendOptions .grade-btn').first()).toBeVisible();
+  await Promise.all(answered);
+  // one turn of the page's own loop, for the last reply's handler
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   await expect(page.locator('#recomLoading')).toBeHidden();
-  await page.waitForLoadState('networkidle');
 }
 
 /** Other screens are not under test here: reaching their address is enough. */
@@ -38,12 +51,10 @@ test('borrow with a grade, cancel, then buy', async ({ page, standin }) => {
   const [borrow] = await standin.requests('/services/cart/borrowBook');
   expect(borrow.query).toMatchObject({ id: '1002', op: '3' });
 
-  await page.waitForLoadState('networkidle');
   await page.locator('#borrowBtn').tap();
   await expect(page.locator('#borrowLabel')).toHaveText('借\u00a0阅');
   await expect(page.locator('#borrowNum')).toHaveText('0');
 
-  await page.waitForLoadState('networkidle');
   await page.locator('#buyBtn').tap();
   await expect(page.locator('#buyNum')).toHaveText('1');
   await expect(page.locator('#cartTotal')).toHaveText('1');
@@ -93,7 +104,6 @@ test('follow and unfollow with a session', async ({ page, standin }) => {
   await openBook(page, 1001);
   await page.locator('#favoriteBtn').tap();
   await expect(page.locator('#favoriteText')).toHaveText('已收藏');
-  await page.waitForLoadState('networkidle');
   await page.locator('#favoriteBtn').tap();
   await expect(page.locator('#favoriteText')).toHaveText('收藏');
   const types = (await standin.requests('/services/book/favorite')).map((r) => r.query.type);
@@ -106,6 +116,41 @@ test('the bag cell opens the home screen on its bag tab', async ({ page }) => {
   await page.locator('#cartBtn').tap();
   await expect(page).toHaveURL(/\/index\.html/);
   expect(await page.evaluate(() => sessionStorage.getItem('showtab'))).toBe('baobao');
+});
+
+test('a book state that does not count its reviews keeps the summary and the paging of those that come', async ({
+  page,
+  standin,
+}) => {
+  await page.route('**/services/book/myItem*', async (route) => {
+    const reply = await (await route.fetch()).json();
+    delete reply.data.comments;
+    await route.fulfill({ json: reply });
+  });
+  await openBook(page, 1001);
+  await expect(page.locator('#shortComments .short-comment')).toHaveCount(3);
+  await expect(page.locator('#commentEmpty')).toBeHidden();
+  await page.locator('#commentHead').tap();
+  await expect(page.locator('#commentList .comment-item')).toHaveCount(10);
+  await expect(page.locator('#commentListEmpty')).toBeHidden();
+  await page.locator('#tabComment .tk-pullup').scrollIntoViewIfNeeded();
+  await expect(page.locator('#tabComment .tk-pullup')).toHaveText('没有更多评价了');
+  expect((await standin.requests('/services/book/comment')).map((r) => r.query.page)).toEqual(['0', '1']);
+});
+
+test('the footer sits above a home indicator; the bag cell is an icon', async ({ page }) => {
+  await openBook(page, 1001);
+  const buy = async () => (await page.locator('#buyBtn').boundingBox())!.height;
+  const before = await buy();
+  await page.evaluate(() => document.documentElement.style.setProperty('--safe-bottom', '34px'));
+  const footer = (await page.locator('.item-footer').boundingBox())!;
+  expect([footer.height, footer.y + footer.height]).toEqual([84, 812]);
+  expect(await buy()).toBe(before);
+  const icon = page.locator('#cartBtn .cart-icon');
+  expect(await icon.evaluate((el) => getComputedStyle(el).maskImage)).toContain('url(');
+  expect((await icon.boundingBox())!.height).toBe(26);
+  await expect(page.locator('#cartBtn')).not.toContainText('Tovka');
+  await expect(page.locator('#cartBtn')).toHaveAttribute('aria-label', 'Tovka');
 });
 
 test('a full page of 10 reviews then an empty one ends the list', async ({ page, standin }) => {
@@ -139,10 +184,12 @@ test('a review text with markup shows literally; its pictures open in the previe
   await first.locator('.comment-pics img').nth(1).tap();
   await expect(page.locator('.tk-preview-count')).toHaveText('2/2');
   // a double tap zooms and keeps the preview; a single tap closes it once no second tap follows
+  await page.clock.install();
   await page.locator('.tk-preview').dblclick();
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   await expect(page.locator('.tk-preview')).toBeVisible();
   await page.locator('.tk-preview').click();
+  await page.clock.runFor(400);
   await expect(page.locator('.tk-preview')).toHaveCount(0);
 });
 
@@ -199,8 +246,7 @@ for (const [name, path, body] of [
 ] as const) {
   test(`${name} leaves no error behind`, async ({ page }) => {
     await page.route(`**${path}*`, (r) => r.fulfill({ contentType: 'application/json', body }));
-    await page.goto('/item/1002.html');
-    await page.waitForLoadState('networkidle');
+    await openBook(page, 1002);
     await expect(page.locator('#borrowLabel')).not.toHaveText('');
   });
 }

@@ -138,7 +138,9 @@ test('rankings: an empty section says there is nothing, not that the network is 
   await page.goto('/section/best-list.html');
   await expect(page.locator('#scroll1-ul .rank-row')).toHaveCount(20);
   await page.getByText('借阅好评榜').tap();
-  await expect(page.locator('#scroll2-ul .rank-row[data-id="9"] .rank-place')).toHaveText('2');
+  // A null entry is no book: it is left out, and the places count the books drawn.
+  await expect(page.locator('#scroll2-ul .rank-row')).toHaveCount(1);
+  await expect(page.locator('#scroll2-ul .rank-row[data-id="9"] .rank-place')).toHaveText('1');
   await page.getByText('童书销售榜').tap();
   await expect(page.locator('#scroll3 .no-content')).toHaveText('没有查询到相关内容');
   await expect(page.getByText('网络繁忙，请稍后再试')).toHaveCount(0);

@@ -33,9 +33,18 @@ test('a visitor browses, borrows and buys, logs in at the order button and reach
   await expect(page.locator('#keyword')).toHaveValue('小熊 刷牙');
   const hit = page.locator('.sr-row', { hasText: '小熊宝宝：刷牙' });
   await expect(hit).toHaveCount(1);
+  // the book's start-up replies first, so the buy is not refused as busy
+  const answered = [
+    '/services/user/access',
+    '/services/book/myItem',
+    '/services/cart/cartDetail',
+    '/services/book/getRecommend',
+  ].map((path) => page.waitForResponse((r) => new URL(r.url()).pathname === path).then((r) => r.finished()));
   await hit.locator('a').first().tap();
   await page.waitForURL(/\/item\/1030\.html/);
-  await page.waitForLoadState('networkidle');
+  await Promise.all(answered);
+  await expect(page.locator('#recomLoading')).toBeHidden();
+  await expect(page.locator('#commentLoading')).toBeHidden();
   await page.locator('#buyBtn').tap();
   await expect(page.locator('#buyNum')).toHaveText('1');
 

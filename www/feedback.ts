@@ -1,16 +1,9 @@
 // The feedback form: one request per tap; the service decides whether it is taken.
-
-import { openWindow, qvAjaxGet } from './modules/app';
+import { onReply, qvAjaxGet, REDIRECT_MS, toastThenOpen } from './modules/app';
 import { USER } from './modules/app/endpoints';
 import { getEle, getEleVal, isNotBlank } from './modules/common';
 import { startToolkit } from './toolkit/start';
 import { plainToast } from './toolkit/toast';
-
-const BACK_HOME_MS = 1000;
-
-function say(msg: unknown): void {
-  if (isNotBlank(msg)) plainToast(String(msg));
-}
 
 export function submitFeedback(): void {
   const content = getEleVal('question') ?? '';
@@ -22,11 +15,12 @@ export function submitFeedback(): void {
   qvAjaxGet(
     USER.createFeedback,
     { content, contact },
-    (reply) => {
-      if (!isNotBlank(reply) || !reply) return;
-      say(reply.msg);
-      if (reply.success === true) setTimeout(() => openWindow('/index.html'), BACK_HOME_MS);
-    },
+    onReply(
+      (_data, reply) =>
+        toastThenOpen(reply.msg, '/index.html', { toast: 'plain', delayMs: REDIRECT_MS.back }),
+      // Logged out is the service's answer like any other: its text, and the screen stays.
+      { refusal: 'plainToast', login: 'refusal' },
+    ),
     true,
   );
 }

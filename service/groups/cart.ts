@@ -101,11 +101,6 @@ export function accountBag(store: Store, userId: number): CartRow[] {
   return rowsOf(store, `u:${userId}`);
 }
 
-/** Rows of a bag, for tests and the checkout. */
-export function bagRows(store: Store, req: StandinRequest): CartRow[] {
-  return rowsOf(store, bagKey(req, store));
-}
-
 export const cartRoutes = groupRoutes(
   'cart',
   route(URL.CART_DETAIL, (req, store) => reply(req, store)),

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, test } from 'vitest';
+import { drawBag } from './index/bag';
 import { updateCartInfo } from './index/bag-draw';
 import type { CartDetail, CartItem, ServiceReply } from './types';
 
@@ -150,9 +151,9 @@ describe('updateCartInfo', () => {
     ['blank', null],
     ['empty object', {}],
   ])('a %s reply changes nothing', (_n, reply) => {
-    updateCartInfo(okReply(detail()));
+    drawBag(okReply(detail()));
     const before = document.body.innerHTML;
-    updateCartInfo(reply as ServiceReply<CartDetail> | null);
+    drawBag(reply as ServiceReply<CartDetail> | null);
     expect(document.body.innerHTML).toBe(before);
   });
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createPullUp } from '../toolkit/pull-up';
+import { REQUEST_TIMEOUT_MS } from './app/request';
 import { html } from './common';
 import { createPagedList, loadContent, type PagedList } from './pagedlist';
+import { endpoint } from './types';
 
 // Start-up's access report goes out on import; keep it off the network.
 vi.hoisted(() => vi.stubGlobal('fetch', () => new Promise(() => {})));
@@ -19,8 +21,9 @@ beforeEach(() => {
   vi.stubGlobal(
     'fetch',
     vi.fn(
-      (url: string) =>
-        new Promise<Response>((resolve) => {
+      (url: string, init?: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
           calls.push({ url: new URL(url, 'http://x'), resolve: (b) => resolve(new Response(b)) });
         }),
     ),
@@ -37,8 +40,8 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `b${i}`
 
 function makeList(pageSize = 10): PagedList {
   const el = (id: string) => document.getElementById(id)!;
-  return createPagedList<{ name: string }>({
-    url: '/services/list',
+  return createPagedList({
+    endpoint: endpoint<{ keywords: string; page: number }, { name: string }[]>('/services/list'),
     fields: () => ({ keywords: 'k' }),
     pageSize,
     scroll: el('scroll'),
@@ -109,6 +112,37 @@ describe('createPagedList', () => {
     expect(emptyShown()).toBe(false);
   });
 
+  test('an entry that is no record is left out, the others drawn and counted', async () => {
+    const list = makeList();
+    await answer(reply([null, { name: 'a' }, 7, [], { name: 'b' }]));
+    expect([...document.querySelectorAll('#list li')].map((li) => li.textContent)).toEqual(['a', 'b']);
+    expect(list.count).toBe(2);
+    expect(list.pullUp.isEnded()).toBe(true);
+  });
+
+  test('a page that timed out is asked for again at the next pull, never by itself', async () => {
+    vi.useFakeTimers();
+    const list = makeList();
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+    expect(list.pullUp.isLoading()).toBe(false);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 3);
+    expect(pages().length).toBe(1);
+    expect(list.load()).toBe(true);
+    expect(pages().map((c) => c.url.searchParams.get('page'))).toEqual(['0', '0']);
+    pages()[1].resolve(reply(rows(2)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown()).toBe(2);
+  });
+
+  test('a page that came back as no JSON stays loading: the service did answer', async () => {
+    const list = makeList();
+    pages()[0].resolve('<html>');
+    await flush();
+    await flush();
+    expect(list.pullUp.isLoading()).toBe(true);
+    expect(list.load()).toBe(false);
+  });
+
   test('rows with markup in their texts are shown as text', async () => {
     makeList();
     await answer(reply([{ name: '<img src=x onerror=alert(1)>' }]));
@@ -126,7 +160,7 @@ describe('loadContent', () => {
     return { el, pullUp };
   }
   const opts = {
-    url: '/services/list',
+    endpoint: endpoint<Record<string, string | number>, { name: string }[]>('/services/list'),
     keyField: 'id',
     pageSize: 0,
     emptyText: '没有查询到相关内容',

@@ -3,23 +3,26 @@
  *
  * PagedList, one list of a screen:
  *
- *   const list = createPagedList<Row>({
- *     url: QVApp.URL.BOOK_COMMENT, fields: () => ({ id, num: 10 }), pageSize: 10,
+ *   const list = createPagedList({
+ *     endpoint: QVApp.URL.BOOK_COMMENT, fields: () => ({ id, num: 10 }), pageSize: 10,
  *     scroll: getEle('comment-scroll'), list: getEle('listDiv'), empty: getEle('no-content'),
  *     row: (r) => html`<li>${r.content}</li>`,
  *   });
  *
  * - Sends `fields()` plus `page`, the index from 0 that grows by one after each successful page.
- * - Each row of `data` goes through `row(r, index)` (index counts over the whole list) and is appended.
+ * - Each record of `data` goes through `row(r, index)` (index counts over the whole list) and is appended;
+ *   an entry that is no record is left out.
  * - A page shorter than `pageSize` ends the list; a full last page costs one more request, which comes
  *   back empty and ends it with the empty element still hidden.
  * - An empty first page shows `empty` and hides the pull-up's bottom area, then calls `onEmpty`.
  * - A blank reply, a refusal and a failed request leave the page index and the pull-up as they were (still
  *   loading, so no further page is asked for) after `onRefuse` / `onError`; `onRefuse` may end the list
- *   itself through `list.pullUp`.
+ *   itself through `list.pullUp`. A refusal is shown as `refusal` says (default: not shown); `login`
+ *   sends code 301 to the login screen. A page that timed out waits for the user's next pull, then is
+ *   asked for again.
  * - The pull-up is marked loading before the request goes out and ignores pulls until the page is in.
  * - `auto` (default true) loads the first page at once; with `auto: false` call `list.load()` to start.
- *   `spinner` (default true) shows the loading spinner. `onReply` sees every non-blank reply first.
+ *   `spinner` (default true) shows the loading spinner. `onRows` sees a page's rows before they are drawn.
  *
  * Tabbed lists (`startTabbedLists` / `loadContent`), several lists behind tabs: every scroll element
  * carries `data-value` (the list's key, sent as `keyField`), `data-page` and `data-count` (both "0" in
@@ -27,18 +30,18 @@
  * page at once, each pull waits 500 ms, and the page index is counted up before the request, so a failed
  * page is skipped rather than asked for again. `pageSize` 0 means the whole list comes in one reply.
  */
-
 import { createPullUp, type PullUp } from '../toolkit/pull-up';
-import { qvAjaxGet } from './app';
+import { onList, qvAjaxGet, type Refusal } from './app';
 import type { FailureKind } from './app/request';
-import { type Html, html, isNotBlank } from './common';
-import type { Fields, ServiceReply } from './types';
+import { type Html, html } from './common';
+import type { Endpoint, Fields, ServiceReply } from './types';
 
 export const LOADING_TEXT = '正在加载...';
 
-export interface PagedListOptions<Row> {
-  url: string;
-  fields?: () => Fields;
+export interface PagedListOptions<Row extends object, Req extends object> {
+  endpoint: Endpoint<Req, Row[]>;
+  /** the request's fields but `page`, which the list adds */
+  fields?: () => Omit<Req, 'page'>;
   /** rows in a full page */
   pageSize: number;
   /** the scroll area that carries the pull-up */
@@ -52,7 +55,12 @@ export interface PagedListOptions<Row> {
   spinner?: boolean;
   loadingText?: string;
   endText?: string;
-  onReply?: (reply: ServiceReply<Row[]>) => void;
+  /** how a refused page is shown (default: not at all) */
+  refusal?: Refusal;
+  /** code 301 opens the login screen (default: treated as any refusal) */
+  login?: boolean;
+  /** a successful page's rows, before they are drawn; `page` is the index they came for */
+  onRows?: (rows: Row[], page: number) => void;
   onRefuse?: (reply: ServiceReply<Row[]>, list: PagedList) => void;
   onEmpty?: (list: PagedList) => void;
   onError?: (kind: FailureKind) => void;
@@ -84,40 +92,43 @@ function appendMarkup(el: Element, rows: Html[]): void {
   if (rows.length) el.insertAdjacentHTML('beforeend', html`${rows}`.value);
 }
 
-function rowsOf<Row>(data: unknown): Row[] {
-  return Array.isArray(data) ? (data as Row[]) : [];
-}
-
-export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList {
+export function createPagedList<Row extends object, Req extends object = Fields>(
+  opts: PagedListOptions<Row, Req>,
+): PagedList {
   const fetchPage = () => {
-    qvAjaxGet<Fields, Row[]>(
-      opts.url,
-      { ...(opts.fields?.() ?? {}), page: list.page },
-      (reply) => {
-        if (!isNotBlank(reply) || !reply) return;
-        opts.onReply?.(reply);
-        if (reply.success !== true) {
-          opts.onRefuse?.(reply, list);
-          return;
-        }
-        list.page += 1;
-        const rows = rowsOf<Row>(reply.data);
-        appendMarkup(
-          opts.list,
-          rows.map((r) => opts.row(r, list.count++)),
-        );
-        if (list.count === 0) {
-          showElement(opts.empty);
-          list.pullUp.hideBottom();
-          opts.onEmpty?.(list);
-        }
-        list.pullUp.end(rows.length < opts.pageSize);
-      },
+    const asked = list.page;
+    qvAjaxGet(
+      opts.endpoint,
+      { ...(opts.fields?.() ?? {}), page: asked } as Req,
+      onList<Row>(
+        (rows) => {
+          opts.onRows?.(rows, asked);
+          list.page += 1;
+          appendMarkup(
+            opts.list,
+            rows.map((r) => opts.row(r, list.count++)),
+          );
+          if (list.count === 0) {
+            showElement(opts.empty);
+            list.pullUp.hideBottom();
+            opts.onEmpty?.(list);
+          }
+          list.pullUp.end(rows.length < opts.pageSize);
+        },
+        {
+          refusal: opts.refusal ?? 'silent',
+          login: opts.login === true,
+          onRefused: (reply) => opts.onRefuse?.(reply, list),
+        },
+      ),
       opts.spinner !== false,
-      (kind) => opts.onError?.(kind),
+      (kind) => {
+        // A page that timed out is asked for again by the user's next pull, not by the list itself.
+        if (kind === 'timeout') list.pullUp.release();
+        opts.onError?.(kind);
+      },
     );
   };
-
   const list: PagedList = {
     page: 0,
     count: 0,
@@ -135,8 +146,8 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList {
 
 /* ---------- tabbed lists ---------- */
 
-export interface TabbedListOptions<Row> {
-  url: string;
+export interface TabbedListOptions<Row extends object> {
+  endpoint: Endpoint<Fields, Row[]>;
   /** the request field that carries `data-value` */
   keyField: string;
   /** rows in a full page; 0 when the whole list comes in one reply */
@@ -146,6 +157,8 @@ export interface TabbedListOptions<Row> {
   emptyInside?: boolean;
   /** `place` counts from 1 within the reply */
   row: (r: Row, place: number) => Html;
+  /** code 301 opens the login screen (default: treated as any refusal) */
+  login?: boolean;
   onRefuse?: (reply: ServiceReply<Row[]>) => void;
   loadingText?: string;
   endText?: string;
@@ -158,43 +171,44 @@ const readInt = (el: HTMLElement, name: string): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-export function loadContent<Row>(pullUp: PullUp, scrollEl: HTMLElement, opts: TabbedListOptions<Row>): void {
+export function loadContent<Row extends object>(
+  pullUp: PullUp,
+  scrollEl: HTMLElement,
+  opts: TabbedListOptions<Row>,
+): void {
   const value = scrollEl.getAttribute('data-value') ?? '';
   const page = readInt(scrollEl, 'data-page');
   const count = readInt(scrollEl, 'data-count');
   scrollEl.setAttribute('data-page', String(page + 1));
-  qvAjaxGet<Fields, Row[]>(
-    opts.url,
+  qvAjaxGet(
+    opts.endpoint,
     { pageSize: page, [opts.keyField]: value },
-    (reply) => {
-      if (!isNotBlank(reply) || !reply) return;
-      if (reply.success !== true) {
-        opts.onRefuse?.(reply);
-        return;
-      }
-      const rows = rowsOf<Row>(reply.data);
-      const total = count + rows.length;
-      scrollEl.setAttribute('data-count', String(total));
-      const ul = document.getElementById(`${scrollEl.id}-ul`) ?? scrollEl;
-      if (total === 0) {
-        const empty = html`<div class="no-content is-block">${opts.emptyText}</div>`.value;
-        if (opts.emptyInside || ul === scrollEl) ul.insertAdjacentHTML('beforeend', empty);
-        else ul.insertAdjacentHTML('afterend', empty);
-        pullUp.hideBottom();
-      } else {
-        appendMarkup(
-          ul,
-          rows.map((r, i) => opts.row(r, i + 1)),
-        );
-      }
-      pullUp.end(opts.pageSize === 0 || rows.length < opts.pageSize);
-    },
+    onList<Row>(
+      (rows) => {
+        const total = count + rows.length;
+        scrollEl.setAttribute('data-count', String(total));
+        const ul = document.getElementById(`${scrollEl.id}-ul`) ?? scrollEl;
+        if (total === 0) {
+          const empty = html`<div class="no-content is-block">${opts.emptyText}</div>`.value;
+          if (opts.emptyInside || ul === scrollEl) ul.insertAdjacentHTML('beforeend', empty);
+          else ul.insertAdjacentHTML('afterend', empty);
+          pullUp.hideBottom();
+        } else {
+          appendMarkup(
+            ul,
+            rows.map((r, i) => opts.row(r, i + 1)),
+          );
+        }
+        pullUp.end(opts.pageSize === 0 || rows.length < opts.pageSize);
+      },
+      { refusal: 'silent', login: opts.login === true, onRefused: (reply) => opts.onRefuse?.(reply) },
+    ),
     true,
   );
 }
 
 /** Sets up every scroll element as a tab's list; all tabs ask for their first page at once. */
-export function startTabbedLists<Row>(
+export function startTabbedLists<Row extends object>(
   scrollEls: Iterable<HTMLElement>,
   opts: TabbedListOptions<Row>,
 ): PullUp[] {

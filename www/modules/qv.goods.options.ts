@@ -2,15 +2,13 @@
  * GoodsOptionsPicker: the lending-grade picker, a bottom panel that shows one book with its prices and
  * lending grades and hands back the grade the user confirms.
  *
- *   import { GoodsOptionsPicker } from '../modules/qv.goods.options';
- *   const picker = GoodsOptionsPicker();            // once per screen, serves every book of it
- *   qvAjaxGet(QVApp.URL.BOOK_MYSHORTITEM, { id }, (reply) => {
- *     // caller handles blank / success false / 301 itself
- *     if (reply?.success) {
- *       picker.setData(reply.data);                 // the `data` of /services/book/myShortItem (ShortItem)
- *       picker.show((op) => { if (isNotBlank(op)) borrow(id, op); });
- *     }
- *   }, true);
+ *   import { gradeBorrow } from '../modules/qv.goods.options';
+ *   const askGrade = gradeBorrow({ blank: 'busy' });    // once per screen, serves every book of it
+ *   askGrade(button, id, (op) => borrow(id, op));      // lookup, picker, then a confirmed, non-blank grade
+ *
+ * `gradeBorrow` sends /services/book/myShortItem with the loading spinner, one lookup at a time per
+ * button, and reads its reply with the caller's reply options; only the last lookup asked answers, so a
+ * slow lookup of one book never takes over the picker another book opened.
  *
  * `show(cb)`: "借  阅" calls `cb` with the chosen grade id as text ('' when the book offers no grade) and
  * closes the panel; "取消" or a tap on the mask closes it without calling `cb`.
@@ -19,6 +17,11 @@
  * the first enabled grade. `readGrades` is the same reading, for screens that draw grade buttons inline.
  */
 import { createPopup, type Popup } from '../toolkit/popup';
+import { oneAtATime } from './app/busy';
+import { onReply, type ReplyOptions } from './app/reply';
+import { qvAjaxGet } from './app/request';
+import { QVApp } from './app/state';
+import { pictureSrc } from './book-card';
 import { html, isNotBlank } from './common';
 import type { LendBookOptions, ShortItem } from './types';
 import './qv.goods.options.css';
@@ -73,6 +76,7 @@ export function hasMemberPrice(discount: unknown): boolean {
 export interface GoodsOptionsPickerShape {
   setData(data: ShortItem | null | undefined): void;
   show(callback: (op: string) => void): void;
+  isOpen(): boolean;
 }
 
 const PANEL = html`<div class="gop-header"><button type="button" class="gop-cancel">取消</button><button type="button" class="gop-ok is-hidden">确定</button></div>
@@ -144,8 +148,10 @@ export function GoodsOptionsPicker(): GoodsOptionsPickerShape {
       const d = data ?? ({} as Partial<ShortItem>);
       const icon = q('.gop-icon') as HTMLImageElement | null;
       if (icon) {
-        if (isNotBlank(d.icon)) icon.src = `/images/product/s300x300/${d.icon}`;
+        const src = pictureSrc(d.icon);
+        if (src) icon.src = src;
         else icon.removeAttribute('src');
+        icon.alt = typeof d.name === 'string' ? d.name : '';
       }
       setText('.gop-name', d.name ?? '');
       member = hasMemberPrice(d.borrowBookRentalDiscount) && isNotBlank(d.DRentalS);
@@ -168,5 +174,38 @@ export function GoodsOptionsPicker(): GoodsOptionsPickerShape {
       onConfirm = callback;
       popup.show();
     },
+    isOpen: () => popup?.isOpen() === true,
+  };
+}
+
+/** Asks a book's grades and borrows at the grade the user confirms; see the head of this file. */
+export type GradeBorrow = (btn: Element, id: string, borrow: (op: string) => void) => void;
+
+export function gradeBorrow(
+  reply: ReplyOptions<ShortItem> = {},
+  picker: GoodsOptionsPickerShape = GoodsOptionsPicker(),
+): GradeBorrow {
+  let latest = 0;
+  return (btn, id, borrow) => {
+    const turn = oneAtATime(btn);
+    if (!turn.take()) return;
+    const ask = ++latest;
+    const read = onReply<ShortItem>((data) => {
+      if (picker.isOpen()) return;
+      picker.setData(data);
+      picker.show((op) => {
+        if (isNotBlank(op)) borrow(op);
+      });
+    }, reply);
+    qvAjaxGet(
+      QVApp.URL.BOOK_MYSHORTITEM,
+      { id },
+      (r) => {
+        turn.free();
+        if (ask === latest) read(r);
+      },
+      true,
+      () => turn.free(),
+    );
   };
 }

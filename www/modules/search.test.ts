@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { QVApp } from './app';
 import { search } from './search';
 
 // Start-up's access report goes out on import; keep it off the network.
@@ -57,7 +58,7 @@ describe('result list', () => {
   const emptyShown = () => document.getElementById('no-content')!.classList.contains('is-block');
 
   test('the first page waits for the bag, and marks the bag books', async () => {
-    search.init('/services/book/search', { keywords: 'k' });
+    search.init(QVApp.URL.BOOK_SEARCH, { keywords: 'k' });
     expect(calls.map((c) => c.path)).toEqual(['/services/cart/cartDetail']);
     await answer('/services/cart/cartDetail', reply(true, { borrowList: [{ id: 2 }] }));
     const page = calls.find((c) => c.path === '/services/book/search')!;
@@ -74,12 +75,75 @@ describe('result list', () => {
     ['an empty first page', reply(true, []), false],
     ['a refused page', reply(false, null, '服务暂停'), true],
   ])('%s: the empty state instead of the list', async (_n, body, toast) => {
-    search.init('/services/book/search', { keywords: 'k' });
+    search.init(QVApp.URL.BOOK_SEARCH, { keywords: 'k' });
     await answer('/services/cart/cartDetail', '');
     await answer('/services/book/search', body);
     expect(emptyShown()).toBe(true);
     expect(scrollHidden()).toBe(true);
     const toasts = [...document.querySelectorAll('.qv-plain-toast')].map((t) => t.textContent);
     expect(toasts).toEqual(toast ? ['服务暂停'] : []);
+  });
+});
+
+describe('borrowing from a row', () => {
+  const grades = (id: number) =>
+    reply(true, {
+      id,
+      name: `b${id}`,
+      lendBookOptions: {
+        op1: { name: '品相', op: [{ id: id * 10, name: 'g' }] },
+        stock: { [`p_${id * 10}_0`]: { enable: true, selected: true, rentalS: '1', DRentalS: '' } },
+      },
+    });
+  const lookup = (id: number) =>
+    calls.find((c) => c.path === '/services/book/myShortItem' && c.query.get('id') === String(id))!;
+
+  async function twoRows() {
+    search.init(QVApp.URL.BOOK_SEARCH, { keywords: 'k' });
+    await answer('/services/cart/cartDetail', '');
+    await answer('/services/book/search', reply(true, [null, { id: 1 }, 7, { id: 2 }]));
+    return [...document.querySelectorAll<HTMLButtonElement>('.sr-borrow')];
+  }
+
+  test('entries that are no record draw no row', async () => {
+    expect((await twoRows()).map((b) => b.value)).toEqual(['1', '2']);
+  });
+
+  test('a late lookup of one row does not take over the picker another row opened', async () => {
+    const [a, b] = await twoRows();
+    a.click();
+    b.click();
+    lookup(2).resolve(grades(2));
+    await flush();
+    expect(document.querySelector('.gop-name')!.textContent).toBe('b2');
+    lookup(1).resolve(grades(1));
+    await flush();
+    expect(document.querySelector('.gop-name')!.textContent).toBe('b2');
+    document.querySelector<HTMLElement>('.gop-borrow')!.click();
+    const borrow = calls.filter((c) => c.path === '/services/cart/borrowBook');
+    expect(borrow.map((c) => [c.query.get('id'), c.query.get('op')])).toEqual([['2', '20']]);
+    borrow[0].resolve(reply(true, {}));
+    await flush();
+    expect([a.textContent, b.textContent]).toEqual(['借阅', '取消借']);
+  });
+
+  test('a second tap while its lookup is under way sends nothing more', async () => {
+    const [a] = await twoRows();
+    a.click();
+    a.click();
+    expect(calls.filter((c) => c.path === '/services/book/myShortItem')).toHaveLength(1);
+    lookup(1).resolve('');
+    await flush();
+    a.click();
+    expect(calls.filter((c) => c.path === '/services/book/myShortItem')).toHaveLength(2);
+  });
+
+  test('a refused lookup shows its msg in the error toast, code 301 included', async () => {
+    const [a] = await twoRows();
+    a.click();
+    lookup(1).resolve(JSON.stringify({ success: false, code: 301, msg: '请先登录', data: null }));
+    await flush();
+    expect(document.body.textContent).toContain('请先登录');
+    expect(document.querySelector('.gop-panel.is-open')).toBeNull();
   });
 });

@@ -4,18 +4,22 @@
  */
 
 import { onTap } from '../toolkit/tap';
-import { plainToast } from '../toolkit/toast';
-import { getVUid, QVApp, qvAjaxGet } from './app';
-import { getEle, isNotBlank } from './common';
+import { getVUid, onReply, QVApp, qvAjaxGet } from './app';
+import { getEle } from './common';
 import { createPagedList, hideElement, type PagedList, showElement } from './pagedlist';
-import { GoodsOptionsPicker, type GoodsOptionsPickerShape } from './qv.goods.options';
+import {
+  GoodsOptionsPicker,
+  type GoodsOptionsPickerShape,
+  type GradeBorrow,
+  gradeBorrow,
+} from './qv.goods.options';
 import { BORROW_BUTTONS, bookDetail } from './search/row';
-import type { BookSummary, CartDetail, Fields, ServiceReply } from './types';
+import type { BookSummary, CartDetail, Endpoint, Fields, ServiceReply } from './types';
 
 export const RESULT_PAGE_SIZE = 10;
 
 interface SearchData {
-  refreshUrl: string;
+  refreshUrl: Endpoint<Fields, BookSummary[]> | '';
   listReqPara: Fields | null;
   readonly page: number;
   readonly totalCount: number;
@@ -24,6 +28,7 @@ interface SearchData {
 }
 
 let list: PagedList | null = null;
+let askGrade: GradeBorrow | null = null;
 
 function setButton(btn: HTMLElement, state: keyof typeof BORROW_BUTTONS): void {
   for (const b of Object.values(BORROW_BUTTONS)) if (b.cls) btn.classList.remove(b.cls);
@@ -32,7 +37,16 @@ function setButton(btn: HTMLElement, state: keyof typeof BORROW_BUTTONS): void {
   btn.textContent = next.text;
 }
 
-const errorToast = (reply: ServiceReply | null) => QVApp.toast(false, reply?.msg ?? '');
+/** A row's bag change: success turns the button, anything else but a blank reply shows its `msg`. */
+function bagChange(btn: HTMLElement, done: string, state: keyof typeof BORROW_BUTTONS) {
+  return onReply<CartDetail>(
+    () => {
+      QVApp.toast(true, done, 2000);
+      setButton(btn, state);
+    },
+    { login: 'refusal' },
+  );
+}
 
 export const search = {
   data: {
@@ -48,16 +62,18 @@ export const search = {
     optionsWin: null,
   } as SearchData,
 
-  init(refreshUrl: string, listReqPara: Fields): void {
+  init(refreshUrl: Endpoint<Fields, BookSummary[]>, listReqPara: Fields): void {
     search.data.refreshUrl = refreshUrl;
     search.data.listReqPara = listReqPara;
     search.data.optionsWin = GoodsOptionsPicker();
+    // A refused lookup shows its `msg` in the error toast, whatever its code.
+    askGrade = gradeBorrow({ blank: 'busy', login: 'refusal' }, search.data.optionsWin);
     const scroll = getEle('comment-scroll');
     const listEl = getEle('listDiv');
     if (!scroll || !listEl) return;
     const empty = getEle('no-content');
     list = createPagedList<BookSummary>({
-      url: refreshUrl,
+      endpoint: refreshUrl,
       fields: () => ({ ...search.data.listReqPara }),
       pageSize: RESULT_PAGE_SIZE,
       scroll,
@@ -66,12 +82,12 @@ export const search = {
       auto: false,
       row: (book) => search.bookDetail(book),
       onEmpty: () => hideElement(scroll),
-      onRefuse: (reply, l) => {
+      refusal: 'plainToast',
+      onRefuse: (_reply, l) => {
         showElement(empty);
         hideElement(scroll);
         l.pullUp.hideBottom();
         l.pullUp.end(true);
-        if (isNotBlank(reply.msg)) plainToast(reply.msg);
       },
     });
     onTap<HTMLButtonElement>(listEl, '.sr-borrow', (btn) => search.onBorrowTap(btn));
@@ -79,13 +95,20 @@ export const search = {
   },
 
   loadCart(): void {
+    // Whatever the bag says, the results follow it; only a failed request leaves the list unasked.
+    const thenList = (reply: ServiceReply<CartDetail> | null) => {
+      search.updateBorrowId(reply);
+      search.loadList();
+    };
     qvAjaxGet(
       QVApp.URL.CART_DETAIL,
       { vUid: getVUid() },
-      (reply) => {
-        search.updateBorrowId(reply);
-        search.loadList();
-      },
+      onReply((_d, reply) => thenList(reply), {
+        refusal: 'silent',
+        login: false,
+        onRefused: () => thenList(null),
+        onBlank: () => thenList(null),
+      }),
       true,
     );
   },
@@ -103,7 +126,7 @@ export const search = {
   },
 
   bookDetail(book: BookSummary) {
-    return bookDetail(book ?? {}, search.data.borrowId);
+    return bookDetail(book, search.data.borrowId);
   },
 
   onBorrowTap(btn: HTMLButtonElement): void {
@@ -116,53 +139,14 @@ export const search = {
   },
 
   showBorrowOp(btn: HTMLElement, id: string): void {
-    qvAjaxGet(
-      QVApp.URL.BOOK_MYSHORTITEM,
-      { id },
-      (reply) => {
-        if (!isNotBlank(reply) || !reply) {
-          plainToast(QVApp.Str.NETWORK_BUSY);
-          return;
-        }
-        if (reply.success !== true) {
-          errorToast(reply);
-          return;
-        }
-        const picker = search.data.optionsWin;
-        picker?.setData(reply.data);
-        picker?.show((op) => {
-          if (isNotBlank(op)) search.addBorrowCart(btn, { id, op, vUid: getVUid() });
-        });
-      },
-      true,
-    );
+    askGrade?.(btn, id, (op) => search.addBorrowCart(btn, { id, op, vUid: getVUid() }));
   },
 
   addBorrowCart(btn: HTMLElement, fields: { id: string; op: string; vUid: string }): void {
-    qvAjaxGet(
-      QVApp.URL.CART_BORROW_BOOK,
-      fields,
-      (reply) => {
-        if (reply?.success === true) {
-          QVApp.toast(true, '成功加入Tovka', 2000);
-          setButton(btn, 'cancel');
-        } else errorToast(reply);
-      },
-      true,
-    );
+    qvAjaxGet(QVApp.URL.CART_BORROW_BOOK, fields, bagChange(btn, '成功加入Tovka', 'cancel'), true);
   },
 
   deleteBorrow(btn: HTMLElement, fields: { id: string; isBorrow: true; vUid: string }): void {
-    qvAjaxGet(
-      QVApp.URL.CART_DELETE,
-      fields,
-      (reply) => {
-        if (reply?.success === true) {
-          QVApp.toast(true, '已取消借阅', 2000);
-          setButton(btn, 'borrow');
-        } else errorToast(reply);
-      },
-      true,
-    );
+    qvAjaxGet(QVApp.URL.CART_DELETE, fields, bagChange(btn, '已取消借阅', 'borrow'), true);
   },
 };

@@ -7,7 +7,8 @@
  *   way and `endText` once the list has ended.
  * - The widget is marked loading before `onPull` runs, and every further pull is ignored until the caller
  *   calls `end(noMore)`: `end(false)` makes it ready for the next pull, `end(true)` shows the end text and
- *   stops calling for good. If the caller never ends a pull (a blank or refused reply), it stays loading.
+ *   stops calling for good. If the caller never ends a pull (a blank or refused reply), it stays loading;
+ *   `release()` makes it ready without asking again on its own (a page that never came).
  * - `auto` asks for the first page at once. Without it, scrolling asks for nothing until the caller's own
  *   first `pull()` or `end()`, so a screen can hold the list until it is ready.
  * - `delay` waits that many ms between the pull and `onPull`.
@@ -34,6 +35,8 @@ export interface PullUp {
   /** asks for the next page unless one is under way or the list has ended; returns whether it asked */
   pull(): boolean;
   end(noMore: boolean): void;
+  /** after a page that never came: ready again, but only the user's next pull asks for it */
+  release(): void;
   isLoading(): boolean;
   isEnded(): boolean;
   hideBottom(): void;
@@ -88,6 +91,8 @@ export function createPullUp(opts: PullUpOptions): PullUp {
   container.addEventListener('scroll', onScroll, { passive: true });
   window.addEventListener('scroll', onScroll, { passive: true });
   window.addEventListener('resize', onScroll, { passive: true });
+  // A list shorter than the screen cannot scroll: a drag on it is the pull.
+  window.addEventListener('touchmove', onScroll, { passive: true });
 
   const api: PullUp = {
     bottom,
@@ -105,6 +110,11 @@ export function createPullUp(opts: PullUpOptions): PullUp {
         requestAnimationFrame(check);
       }
     },
+    release() {
+      if (!alive || ended) return;
+      loading = false;
+      setText('', 'ready');
+    },
     isLoading: () => loading,
     isEnded: () => ended,
     hideBottom() {
@@ -115,6 +125,7 @@ export function createPullUp(opts: PullUpOptions): PullUp {
       container.removeEventListener('scroll', onScroll);
       window.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
+      window.removeEventListener('touchmove', onScroll);
       bottom.remove();
     },
   };

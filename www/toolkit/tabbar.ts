@@ -9,7 +9,6 @@
  *   </nav>
  *
  *   createTabbar(navEl, { onSelect: (tab, pane, index) => … });
- *   setTabBadge(badgeEl, 3);   setTabBadge(badgeEl, 0) hides it;   setTabDot(dotEl, true);
  */
 import { createSegmented, type Segmented, type SegmentedOptions } from './segmented';
 import './tabbar.css';
@@ -19,17 +18,4 @@ export function createTabbar(
   opts: Omit<SegmentedOptions, 'itemSelector'> = {},
 ): Segmented {
   return createSegmented(root, { ...opts, itemSelector: '.tk-tab-item' });
-}
-
-/** Shows `count` on a badge, or hides the badge (text "0") when the count is not above 0. */
-export function setTabBadge(badge: HTMLElement | null, count: number): void {
-  if (!badge) return;
-  const n = Number(count);
-  const on = Number.isFinite(n) && n > 0;
-  badge.textContent = on ? String(n) : '0';
-  badge.classList.toggle('is-hidden', !on);
-}
-
-export function setTabDot(dot: HTMLElement | null, on: boolean): void {
-  dot?.classList.toggle('is-hidden', !on);
 }

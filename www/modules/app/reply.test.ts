@@ -56,6 +56,12 @@ describe('the callers’ convention', () => {
     ['success', reply({ success: true, code: 0, msg: 'ok', data: 1 }), {}, { data: true, plain: [] }],
     ['301 opens login', reply({ success: false, code: 301, msg: '请先登录' }), {}, { login: true }],
     ['301 left to the caller', reply({ success: false, code: 301 }), { login: false }, { login: false }],
+    [
+      '301 shown as any refusal',
+      reply({ success: false, code: 301, msg: '请先登录' }),
+      { login: 'refusal', refusal: 'plainToast' },
+      { plain: ['请先登录'] },
+    ],
     ['refusal: error toast', reply({ success: false, code: 1, msg: '不行' }), {}, { error: '不行' }],
     [
       'refusal: plain toast',

@@ -18,8 +18,11 @@ export interface ReplyOptions<Res> {
   refusal?: Refusal;
   /** Shown when a refusal comes without text; by default such a refusal shows nothing. */
   fallback?: string;
-  /** Code 301 opens the login screen unless the caller handles it in `onRefused`. */
-  login?: boolean;
+  /**
+   * Code 301 opens the login screen unless the caller handles it in `onRefused` (`false`), or is shown
+   * as any other refusal (`'refusal'`).
+   */
+  login?: boolean | 'refusal';
   /** After a refusal is shown (also after 301 when `login` is false): undo what the user changed. */
   onRefused?: (reply: ServiceReply<Res>) => void;
   /** After a blank reply. */
@@ -56,7 +59,8 @@ function dispatch<Res>(
   onData: (reply: ServiceReply<Res>) => void,
   opts: ReplyOptions<Res>,
 ): void {
-  const kind = replyKind(reply);
+  const read = replyKind(reply);
+  const kind = read === 'login' && opts.login === 'refusal' ? 'refused' : read;
   if (kind === 'blank') {
     if (opts.blank === 'busy') plainToast(QVApp.Str.NETWORK_BUSY);
     opts.onBlank?.();

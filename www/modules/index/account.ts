@@ -4,9 +4,11 @@ import { shellEvent } from '../../platform/shell';
 import type { Carousel } from '../../toolkit/carousel';
 import { createSegmented } from '../../toolkit/segmented';
 import { onTap } from '../../toolkit/tap';
-import { plainToast } from '../../toolkit/toast';
+import { oneAtATime } from '../app/busy';
 import { BOOK, USER } from '../app/endpoints';
+import { REDIRECT_MS, toastThenOpen } from '../app/leave';
 import { openWindow } from '../app/navigation';
+import { onList, onReply } from '../app/reply';
 import { qvAjaxGet } from '../app/request';
 import { QVApp } from '../app/state';
 import {
@@ -27,7 +29,6 @@ import type { BroadcastEntry, CategoryEntry, IndexPrivateData, ServiceReply, Vip
 import { home } from './state';
 
 const LOGOUT_ASK = '确定要退出登录吗？';
-export const RETURN_AFTER_LOGOUT_MS = 1500;
 
 /** Level badge class by `VipType`; any other value is drawn as an ordinary member. */
 const VIP_CLASS: Record<number, string> = {
@@ -73,8 +74,8 @@ const BADGES: [keyof IndexPrivateData, string][] = [
 ];
 
 /** Applies the account data; the reply is used whatever its `success`, and one without `data` is ignored. */
-export function applyIndexPrivateData(reply: ServiceReply<IndexPrivateData> | null, ticker?: Carousel): void {
-  const d = reply?.data;
+export function applyIndexPrivateData(reply: ServiceReply<IndexPrivateData>, ticker?: Carousel): void {
+  const d = reply.data;
   if (!d || typeof d !== 'object') return;
   if (parseBoolean(d.login) === true) {
     home.loginFlag = true;
@@ -117,20 +118,26 @@ export function applyIndexPrivateData(reply: ServiceReply<IndexPrivateData> | nu
 
 export function getIndexPrivateData(ticker?: Carousel): void {
   home.loginFlag = false;
-  qvAjaxGet(USER.getIndexPrivateData, {}, (reply) => applyIndexPrivateData(reply, ticker));
+  const apply = (reply: ServiceReply<IndexPrivateData>) => applyIndexPrivateData(reply, ticker);
+  qvAjaxGet(
+    USER.getIndexPrivateData,
+    {},
+    onReply((_d, reply) => apply(reply), { refusal: 'silent', login: false, onRefused: apply }),
+  );
 }
 
 function logout(): void {
-  qvAjaxGet(USER.logout, {}, (reply) => {
-    if (!isNotBlank(reply) || !reply) {
-      plainToast(QVApp.Str.NETWORK_BUSY);
-      return;
-    }
-    QVApp.toast(reply.success === true, reply.msg);
-    if (reply.success !== true) return;
-    shellEvent('logout', 'open');
-    setTimeout(() => openWindow('/index.html'), RETURN_AFTER_LOGOUT_MS);
-  });
+  qvAjaxGet(
+    USER.logout,
+    {},
+    onReply(
+      (_d, reply) => {
+        toastThenOpen(reply.msg, '/index.html', { delayMs: REDIRECT_MS.signIn });
+        shellEvent('logout', 'open');
+      },
+      { blank: 'busy', login: 'refusal' },
+    ),
+  );
 }
 
 export function bindLogButton(): void {
@@ -148,20 +155,24 @@ export function bindCategorySegments(): void {
     onSelect: (seg) => {
       if (parseBoolean(seg.getAttribute('data-loaded')) === true) return;
       // A second tap while the first is on its way would append the same block twice.
-      if (seg.getAttribute('data-loading') === 'true') return;
-      seg.setAttribute('data-loading', 'true');
-      const done = () => seg.removeAttribute('data-loading');
+      const turn = oneAtATime(seg);
+      if (!turn.take()) return;
+      const draw = onList<CategoryEntry>(
+        (rows) => {
+          seg.setAttribute('data-loaded', 'true');
+          appendTo(seg.getAttribute('data-cId') ?? '', categoryList(null, rows));
+        },
+        { refusal: 'silent', login: false },
+      );
       qvAjaxGet(
         BOOK.getBookCategoryWithType,
         { type: seg.getAttribute('data-type') ?? '' },
         (reply) => {
-          done();
-          if (reply?.success !== true) return;
-          seg.setAttribute('data-loaded', 'true');
-          appendTo(seg.getAttribute('data-cId') ?? '', categoryList(null, reply.data));
+          turn.free();
+          draw(reply);
         },
         true,
-        done,
+        () => turn.free(),
       );
     },
   });

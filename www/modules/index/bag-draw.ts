@@ -1,5 +1,6 @@
 // Drawing the bag tab from any bag reply. The service computes every count and amount; we only show them.
 import { refreshSteppers } from '../../toolkit/stepper';
+import { bookLink, bookPicture, itemHref } from '../book-card';
 import {
   addClass,
   getEle,
@@ -37,8 +38,17 @@ export function htmlBuyDetailFooter(d: CartDetail): Html {
   return html`<li class="bag-section-foot"><div class="bag-foot-line"><span>购买小计</span><b>¥${d.buyTotalPriceS}</b></div></li>`;
 }
 
+// The bag tab lives on the root screen: its addresses are relative to it.
+const BAG_ITEM = 'item/';
+const BAG_PICS = 'images/product/s300x300/';
+
 function row(item: CartItem, isBorrow: boolean, tail: Html): Html {
-  return html`<li class="tk-swipe-row bag-row" data-pid="${item.id}" data-isBorrow="${String(isBorrow)}"><div class="tk-swipe-actions"><span role="button" tabindex="0" class="tk-swipe-btn cart-delete">删除</span></div><div class="tk-swipe-content bag-row-body"><input type="checkbox" class="bag-check" aria-label="选择"${checked(item.selected)}><a class="bag-pic" href="item/${item.url}"><img src="images/product/s300x300/${item.icon}" alt=""></a><div class="bag-info"><a class="bag-name" href="item/${item.url}">${item.name}</a>${tail}</div></div></li>`;
+  const href = itemHref(item.url, BAG_ITEM);
+  return html`<li class="tk-swipe-row bag-row" data-pid="${item.id}" data-isBorrow="${String(isBorrow)}"><div class="tk-swipe-actions"><span role="button" tabindex="0" class="tk-swipe-btn cart-delete">删除</span></div><div class="tk-swipe-content bag-row-body"><label class="bag-tick"><input type="checkbox" class="bag-check" aria-label="选择"${checked(item.selected)}></label>${bookLink(
+    href,
+    'bag-pic',
+    bookPicture(item.icon, item.name, 'bag-img', { base: BAG_PICS }),
+  )}<div class="bag-info">${bookLink(href, 'bag-name', html`${item.name}`)}${tail}</div></div></li>`;
 }
 
 export function htmlBorrowGoods(item: CartItem): Html {
@@ -80,8 +90,7 @@ function showEmpty(): void {
 }
 
 /** Draws the whole bag tab from a bag reply, `success` false included. */
-export function updateCartInfo(reply: ServiceReply<CartDetail> | null | undefined): void {
-  if (!isNotBlank(reply) || !reply) return;
+export function updateCartInfo(reply: ServiceReply<CartDetail>): void {
   if (reply.success !== true) {
     showEmpty();
     return;

@@ -2,34 +2,38 @@
 import { bindSteppers, refreshSteppers } from '../../toolkit/stepper';
 import { bindSwipeRows } from '../../toolkit/swipe-row';
 import { onTap } from '../../toolkit/tap';
-import { plainToast } from '../../toolkit/toast';
+import { oneAtATime } from '../app/busy';
 import { openWindow } from '../app/navigation';
+import { onReply } from '../app/reply';
 import { qvAjaxGet } from '../app/request';
 import { QVApp } from '../app/state';
-import { getEle, isNotBlank } from '../common';
-import type { CartDetail, ServiceReply } from '../types';
-import { ServiceReplyCode } from '../types';
+import { getEle } from '../common';
+import type { CartDetail } from '../types';
 import { ORDER_BTN, updateCartInfo } from './bag-draw';
 
 const TAB = 'tabbar-with-baobao';
 const DELETE_ASK = '确定要从Tovka里删除吗？';
 
-type BagReply = ServiceReply<CartDetail> | null;
+/** The bag drawn from its reply; a refusal shows the empty bag, a blank reply nothing. */
+export const drawBag = onReply<CartDetail>((_d, reply) => updateCartInfo(reply), {
+  refusal: 'silent',
+  login: false,
+  onRefused: updateCartInfo,
+});
+
+/** A bag update: drawn on success, `msg` in the plain toast when refused, a blank reply ignored. */
+const drawOrSay = onReply<CartDetail>((_d, reply) => updateCartInfo(reply), {
+  refusal: 'plainToast',
+  login: 'refusal',
+});
 
 export function getCartDetail(): void {
-  qvAjaxGet(QVApp.URL.CART_DETAIL, { vUid: QVApp.data.vUid }, updateCartInfo);
+  qvAjaxGet(QVApp.URL.CART_DETAIL, { vUid: QVApp.data.vUid }, drawBag);
 }
 
 /** Kept for the endpoint; no screen calls it. */
 export function getCartNum(): void {
-  qvAjaxGet(QVApp.URL.CART_NUM, { vUid: QVApp.data.vUid }, updateCartInfo);
-}
-
-/** A bag update: drawn on success, `msg` in the plain toast when refused, a blank reply ignored. */
-function drawOrSay(reply: BagReply): void {
-  if (!isNotBlank(reply) || !reply) return;
-  if (reply.success === true) updateCartInfo(reply);
-  else plainToast(reply.msg);
+  qvAjaxGet(QVApp.URL.CART_NUM, { vUid: QVApp.data.vUid }, drawBag);
 }
 
 interface RowMarks {
@@ -46,28 +50,17 @@ function marksOf(el: Element): RowMarks | null {
 
 export function bindOrderButton(): void {
   // One pre-order at a time: a second tap before the answer would build a second pre-order and open
-  // the next screen twice (two windows in the shell).
-  let asking = false;
+  // the next screen twice (two windows in the shell). Success leaves the screen, so it stays taken.
   onTap(getEle(ORDER_BTN), `#${ORDER_BTN}`, (btn) => {
-    if (asking || btn.classList.contains('btn-disable')) return;
-    asking = true;
+    const turn = oneAtATime(btn);
+    if (btn.classList.contains('btn-disable') || !turn.take()) return;
+    const free = () => turn.free();
     qvAjaxGet(
       QVApp.URL.ORDER_CREATE_PREORDER,
       {},
-      (reply) => {
-        asking = false;
-        if (!isNotBlank(reply) || !reply) {
-          plainToast(QVApp.Str.NETWORK_BUSY);
-          return;
-        }
-        if (reply.success === true) QVApp.openWindow('/order/index.html');
-        else if (reply.code === ServiceReplyCode.LOGIN) QVApp.openWindow('/login.html');
-        else QVApp.toast(false, reply.msg);
-      },
+      onReply(() => QVApp.openWindow('/order/index.html'), { blank: 'busy', onBlank: free, onRefused: free }),
       false,
-      () => {
-        asking = false;
-      },
+      free,
     );
   });
 }
@@ -146,7 +139,7 @@ export function bindBagControls(): void {
         qvAjaxGet(
           QVApp.URL.CART_DELETE,
           { id: marks.id, isBorrow: marks.isBorrow, vUid: QVApp.data.vUid },
-          updateCartInfo,
+          drawBag,
           true,
         );
       },

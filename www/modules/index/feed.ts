@@ -6,9 +6,10 @@ import { startLazyImages } from '../../toolkit/lazy-image';
 import { onTap } from '../../toolkit/tap';
 import { BOOK } from '../app/endpoints';
 import { openWindow } from '../app/navigation';
+import { onList } from '../app/reply';
 import { qvAjaxGet } from '../app/request';
+import { bookLink, bookPicture, itemHref } from '../book-card';
 import { getEle, type Html, hideEle, html, isNotBlank, setEleHtml } from '../common';
-import { records } from '../records';
 import type { BookSummary } from '../types';
 import { home } from './state';
 
@@ -53,20 +54,28 @@ export function setUpCarousels(): FeedCarousels {
   };
 }
 
-export function htmlRecommend(books: BookSummary[] | null | undefined): Html {
-  return html`${records<BookSummary>(books).map(
-    (b) =>
-      html`<a class="rec-card" href="/item/${b.fileUrl}"><img data-lazyload="/images/product/s300x300/${b.icon}" alt=""><p>${b.name}</p></a>`,
+export function htmlRecommend(books: BookSummary[]): Html {
+  return html`${books.map((b) =>
+    bookLink(
+      itemHref(b.fileUrl),
+      'rec-card',
+      html`${bookPicture(b.icon, b.name, 'rec-pic', { lazy: true })}<p>${b.name}</p>`,
+    ),
   )}`;
 }
 
 function askRecommend(): void {
   home.recAsked = true;
+  const draw = onList<BookSummary>(
+    (books) => {
+      setEleHtml('recDiv', htmlRecommend(books));
+      startLazy();
+    },
+    { refusal: 'silent', login: false },
+  );
   qvAjaxGet(BOOK.getRecommend, {}, (reply) => {
     hideEle('rec-loading');
-    if (reply?.success !== true) return;
-    setEleHtml('recDiv', htmlRecommend(reply.data));
-    startLazy();
+    draw(reply);
   });
 }
 

@@ -2,22 +2,17 @@
 
 import { createCarousel } from '../../toolkit/carousel';
 import { onTap } from '../../toolkit/tap';
-import { QVApp, qvAjaxGet } from '../app';
+import { oneAtATime, onList, onReply, QVApp, qvAjaxGet } from '../app';
 import { BOOK } from '../app/endpoints';
-import { getEle, type Html, hideEle, html, isNotBlank, isSafeUrl } from '../common';
+import { bookLink, bookPicture, itemHref, stars } from '../book-card';
+import { getEle, type Html, hideEle, html, isNotBlank } from '../common';
 import { createPagedList, type PagedList } from '../pagedlist';
-import { isRecord, records } from '../records';
-import type { BookSummary, Comment, ServiceReply } from '../types';
-import { claim, eleScaleAni, openLogin } from './effects';
+import type { BookSummary, Comment } from '../types';
+import { eleScaleAni } from './effects';
 
 export const PAGE_SIZE = 10;
 const SUMMARY_MAX = 3;
 const DEFAULT_ICON = '/icon/default-user-icon.png';
-
-function stars(star: unknown): Html {
-  const lit = Math.max(0, Math.min(5, Math.floor(Number(star) || 0)));
-  return html`<span class="stars">${Array.from({ length: 5 }, (_, i) => html`<i class="star${i < lit ? ' lit' : ''}"></i>`)}</span>`;
-}
 
 function thumbs(c: Comment, group: string): Html {
   const pics = Array.isArray(c.pics) ? c.pics.filter((p) => isNotBlank(p?.pic)) : [];
@@ -44,15 +39,13 @@ export function shortPJ(c: Comment): Html {
 }
 
 /** Recommendation slides: each slide is a column of two books, so the strip shows three across, two down. */
-export function htmlRecommend(list: BookSummary[]): Html {
-  const books = records<BookSummary>(list);
-  const one = (b: BookSummary) => {
-    const href = `/item/${b.fileUrl ?? ''}`;
-    const body = html`<img src="/images/product/s300x300/${b.icon}" alt="" loading="lazy"><span class="recom-name">${b.name}</span>`;
-    return isSafeUrl(href) && isNotBlank(b.fileUrl)
-      ? html`<a class="recom-book" href="${href}">${body}</a>`
-      : html`<div class="recom-book">${body}</div>`;
-  };
+export function htmlRecommend(books: BookSummary[]): Html {
+  const one = (b: BookSummary) =>
+    bookLink(
+      itemHref(b.fileUrl),
+      'recom-book',
+      html`${bookPicture(b.icon, b.name, 'recom-pic')}<span class="recom-name">${b.name}</span>`,
+    );
   const slides: Html[] = [];
   for (let i = 0; i < books.length; i += 2)
     slides.push(html`<div class="tk-carousel-slide">${books.slice(i, i + 2).map(one)}</div>`);
@@ -71,24 +64,24 @@ export function startComments(pid: () => string): CommentsHandle {
   const box = getEle('commentList');
   const summary = getEle('shortComments');
   let inSummary = 0;
-  const list = createPagedList<Comment>({
-    url: QVApp.URL.BOOK_COMMENT,
+  const list = createPagedList({
+    endpoint: QVApp.URL.BOOK_COMMENT,
     fields: () => ({ id: pid(), num: PAGE_SIZE }),
     pageSize: PAGE_SIZE,
     scroll: scroll ?? document.body,
     list: box ?? document.body,
-    // A review that is not a record has nothing to show.
-    row: (c) => (isRecord(c) ? goodsComment(c) : html``),
+    row: goodsComment,
     auto: false,
     spinner: false,
     endText: '没有更多评价了',
-    onReply: (reply) => {
+    onRows: (rows, page) => {
       hideEle('commentLoading');
-      if (reply.success !== true || list.page !== 0 || !summary || !Array.isArray(reply.data)) return;
-      const rows = records<Comment>(reply.data).slice(0, SUMMARY_MAX - inSummary);
-      inSummary += rows.length;
-      summary.insertAdjacentHTML('beforeend', html`${rows.map(shortPJ)}`.value);
+      if (page !== 0 || !summary) return;
+      const short = rows.slice(0, SUMMARY_MAX - inSummary);
+      inSummary += short.length;
+      summary.insertAdjacentHTML('beforeend', html`${short.map(shortPJ)}`.value);
     },
+    onRefuse: () => hideEle('commentLoading'),
   });
 
   onTap(box, '.like-btn', (btn) => like(btn));
@@ -98,37 +91,41 @@ export function startComments(pid: () => string): CommentsHandle {
 function like(btn: HTMLElement): void {
   const heart = btn.querySelector('.heart');
   if (!heart || heart.classList.contains('liked')) return;
-  const done = claim(btn);
-  if (!done) return;
+  const turn = oneAtATime(btn);
+  if (!turn.take()) return;
+  const liked = onReply<{ num: number }>((data) => {
+    heart.classList.add('liked');
+    const num = btn.querySelector('.like-num');
+    if (num) num.textContent = String(data?.num ?? '');
+    eleScaleAni(btn.id);
+  });
   qvAjaxGet(
     QVApp.URL.BOOK_COMMENT_LIKE,
     { cid: btn.dataset.cid ?? '' },
     (reply) => {
-      done();
-      if (!isNotBlank(reply) || !reply) return;
-      if (reply.success === true) {
-        heart.classList.add('liked');
-        const num = btn.querySelector('.like-num');
-        if (num) num.textContent = String(reply.data?.num ?? '');
-        eleScaleAni(btn.id);
-      } else if (reply.code === 301) openLogin();
-      else QVApp.toast(false, reply.msg ?? '');
+      turn.free();
+      liked(reply);
     },
     true,
-    done,
+    () => turn.free(),
   );
 }
 
 export function loadRecom(): void {
-  qvAjaxGet(BOOK.getRecommend, {}, (reply: ServiceReply<BookSummary[]> | null) => {
+  const draw = onList<BookSummary>(
+    (books) => {
+      const strip = createCarousel(getEle('recomSlider'), {
+        perView: 3,
+        offsetBefore: 10,
+        dots: true,
+        gap: 8,
+      });
+      strip.setSlides(htmlRecommend(books));
+    },
+    { refusal: 'silent', login: false },
+  );
+  qvAjaxGet(BOOK.getRecommend, {}, (reply) => {
     hideEle('recomLoading');
-    if (reply?.success !== true || !Array.isArray(reply.data)) return;
-    const strip = createCarousel(getEle('recomSlider'), {
-      perView: 3,
-      offsetBefore: 10,
-      dots: true,
-      gap: 8,
-    });
-    strip.setSlides(htmlRecommend(reply.data));
+    draw(reply);
   });
 }

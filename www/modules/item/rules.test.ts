@@ -9,6 +9,9 @@ describe('buyButton', () => {
     ['stock 0', { ...ok, saleStock: 0 }, '已售完'],
     ['not for sale', { ...ok, saleAble: false }, '已售完'],
     ['saleAble missing', { ...ok, saleAble: undefined }, '已售完'],
+    ['saleAble "false"', { ...ok, saleAble: 'false' }, '已售完'],
+    ['saleAble sent as "true"', { ...ok, saleAble: 'true' }, null],
+    ['saleAble sent as 1', { ...ok, saleAble: 1 }, null],
     ['inactive goods', { ...ok, goodsStatus: 0 }, '已售完'],
     ['borrowing state does not matter', { ...ok, lendStock: 0 }, null],
   ])('%s', (_n, flags, label) => {
@@ -24,6 +27,9 @@ describe('borrowButton', () => {
     ['no lending stock', { ...ok, lendStock: 0 }, false, 'arrival-notice-btn', '有书通知'],
     ['not lendable', { ...ok, lendAble: false }, false, 'arrival-notice-btn', '有书通知'],
     ['lendAble missing', { ...ok, lendAble: undefined }, false, 'arrival-notice-btn', '有书通知'],
+    ['lendAble 0', { ...ok, lendAble: 0 }, false, 'arrival-notice-btn', '有书通知'],
+    ['lendAble sent as "true"', { ...ok, lendAble: 'true' }, false, null, '借\u00a0阅'],
+    ['lendAble sent as 1', { ...ok, lendAble: 1 }, false, null, '借\u00a0阅'],
     ['inactive goods', { ...ok, goodsStatus: 2 }, false, 'arrival-notice-btn', '有书通知'],
     ['sold out does not matter', { ...ok, saleStock: 0 }, false, null, '借\u00a0阅'],
   ])('%s', (_n, flags, bag, cls, label) => {

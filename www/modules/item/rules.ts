@@ -28,14 +28,14 @@ export const SOLD_OUT: ButtonState = { cls: 'btn-disable', label: '已售完' };
 
 /** The buy button is only ever turned off: null leaves it as it is. */
 export function buyButton(f: StockFlags): ButtonState | null {
-  const sellable = active(f) && f.saleAble === true && Number(f.saleStock) > 0;
+  const sellable = active(f) && parseBoolean(f.saleAble) === true && Number(f.saleStock) > 0;
   return sellable ? null : SOLD_OUT;
 }
 
 const borrowRules: Rule<StockFlags>[] = [
   { when: (_f, inBag) => inBag, state: { cls: 'btn-cancel', label: '取消借' } },
   {
-    when: (f) => !active(f) || f.lendAble !== true || !(Number(f.lendStock) > 0),
+    when: (f) => !active(f) || parseBoolean(f.lendAble) !== true || !(Number(f.lendStock) > 0),
     state: { cls: 'arrival-notice-btn', label: '有书通知' },
   },
   { when: () => true, state: { cls: null, label: BORROW } },

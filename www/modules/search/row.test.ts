@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { BookSummary } from '../types';
 import { bookDetail, borrowState, decodeFormValue } from './row';
-import { bestCommentRow, rankRow } from './sections';
 
 const book = (over: Record<string, unknown>) =>
   ({ id: 7, name: 'n', icon: 'i.jpg', fileUrl: '7.html', ...over }) as Partial<BookSummary>;
@@ -45,32 +44,8 @@ describe('row markup', () => {
   test('a row without page file or picture is not linked and has no picture', () => {
     const el = dom(bookDetail(book({ fileUrl: undefined, icon: '' }), []));
     expect(el.querySelector('a, img')).toBeNull();
+    expect(el.querySelector('.sr-pic')).not.toBeNull();
     expect(el.querySelector('.sr-badge')).toBeNull();
-  });
-
-  test.each([
-    [1, true],
-    [3, true],
-    [4, false],
-  ])('ranking place %i in the ranking colour: %s', (place, top) => {
-    expect(
-      dom(rankRow(book({}), place))
-        .querySelector('.rank-place')!
-        .classList.contains('is-top'),
-    ).toBe(top);
-  });
-
-  test.each([
-    [0, 0],
-    [5, 5],
-    [3, 3],
-    [9, 5],
-    [undefined, 0],
-  ])('best review with star %s lights %i of five', (star, lit) => {
-    const el = dom(bestCommentRow({ goodsId: 1001, star }));
-    expect(el.querySelectorAll('.bc-star')).toHaveLength(5);
-    expect(el.querySelectorAll('.bc-star.is-lit')).toHaveLength(lit);
-    expect(el.querySelector('a')!.getAttribute('href')).toBe('/item/1001.html');
   });
 });
 

@@ -1,4 +1,5 @@
 // One result row: its borrow button state and its markup. Pure, so the rules can be checked alone.
+import { bookLink, bookPicture, itemHref } from '../book-card';
 import { type Html, html, isNotBlank, parseBoolean } from '../common';
 import type { BookSummary } from '../types';
 
@@ -18,30 +19,13 @@ export function borrowState(book: Partial<BookSummary>, borrowId: readonly numbe
   return notLendable || noStock ? 'out' : 'borrow';
 }
 
-export const itemHref = (fileUrl: unknown): string => (isNotBlank(fileUrl) ? `/item/${fileUrl}` : '');
-export const pictureSrc = (icon: unknown, base = '/images/product/s300x300/'): string =>
-  isNotBlank(icon) ? `${base}${icon}` : '';
-
-export function picture(icon: unknown, cls: string, base?: string): Html {
-  const src = pictureSrc(icon, base);
-  return src ? html`<img class="${cls}" src="${src}" alt="">` : html`<span class="${cls}"></span>`;
-}
-
-/** A link to the book's page, or a plain block when the service gave no page file. */
-export function bookLink(fileUrl: unknown, cls: string, inner: Html): Html {
-  const href = itemHref(fileUrl);
-  return href
-    ? html`<a class="${cls}" href="${href}">${inner}</a>`
-    : html`<div class="${cls}">${inner}</div>`;
-}
-
 export function bookDetail(book: Partial<BookSummary>, borrowId: readonly number[]): Html {
   const btn = BORROW_BUTTONS[borrowState(book, borrowId)];
   const borrowed = Number(book.borrowTimes) > 0;
   return html`<li class="sr-row" data-id="${book.id}">${bookLink(
-    book.fileUrl,
+    itemHref(book.fileUrl),
     'sr-link',
-    html`${picture(book.icon, 'sr-pic')}<div class="sr-info"><div class="sr-name">${book.name}</div><div class="sr-line">适读年龄:${book.forAgeStr}</div><div class="sr-line">主题:${book.themeStr}</div></div>`,
+    html`${bookPicture(book.icon, book.name, 'sr-pic')}<div class="sr-info"><div class="sr-name">${book.name}</div><div class="sr-line">适读年龄:${book.forAgeStr}</div><div class="sr-line">主题:${book.themeStr}</div></div>`,
   )}${borrowed ? html`<span class="sr-badge">借阅过</span>` : ''}<button type="button" class="sr-borrow ${btn.cls}" value="${book.id}">${btn.text}</button></li>`;
 }
 

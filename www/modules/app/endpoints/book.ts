@@ -15,7 +15,7 @@ export const bookPaths = {
   getRecommend: ep<Record<string, never>, BookSummary[]>('/services/book/getRecommend'),
   getBookCategoryWithType: ep<{ type: string }, CategoryEntry[]>('/services/book/getBookCategoryWithType'),
   cSearch: ep<{ c_id: string; c_type: string; page: number }, BookSummary[]>('/services/book/cSearch'),
-  getSecionListDetail: ep<{ id: number | string; page?: number }, BookSummary[]>(
+  getSecionListDetail: ep<{ id: number | string; pageSize?: number }, BookSummary[]>(
     '/services/book/getSecionListDetail',
   ),
   getBestComment: ep<{ page: number }, BestComment[]>('/services/book/getBestComment'),
