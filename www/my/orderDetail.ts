@@ -56,7 +56,7 @@ function drawGoods(o: Partial<Order>): void {
       o.buyList,
     ).map(
       (i) =>
-        html`<div class="od-item">${orderPic(i.icon)}<div class="od-item-info"><div class="od-item-name">${i.goodsName}</div><div class="od-item-line">数量:${NB}${i.num}</div></div></div>`,
+        html`<div class="od-item">${orderPic(i.icon, i.goodsName)}<div class="od-item-info"><div class="od-item-name">${i.goodsName}</div><div class="od-item-line">数量:${NB}${i.num}</div></div></div>`,
     )}`,
   );
   showEle('buyBlock');
@@ -70,7 +70,7 @@ function drawBooks(o: Partial<Order>): void {
       o.borrowList,
     ).map(
       (i) =>
-        html`<div class="od-item">${orderPic(i.icon)}<div class="od-item-info"><div class="od-item-name">${i.goodsName}</div><div class="od-item-line">${i.descr}</div></div></div>`,
+        html`<div class="od-item">${orderPic(i.icon, i.goodsName)}<div class="od-item-info"><div class="od-item-name">${i.goodsName}</div><div class="od-item-line">${i.descr}</div></div></div>`,
     )}`,
   );
   showEle('borrowBlock');

@@ -5,7 +5,7 @@ import { ready } from '../../toolkit/ready';
 import { startToolkit } from '../../toolkit/start';
 import { onTap } from '../../toolkit/tap';
 import { setBackAction } from '../../toolkit/window';
-import { openWindow, replyKind } from '../app';
+import { openWindow } from '../app';
 import { getEle, type Html, setSessionStorage } from '../common';
 import { createPagedList, type PagedList } from '../pagedlist';
 import type { Endpoint, OrderPageRequest } from '../types';
@@ -56,16 +56,14 @@ export function startOrderList<Row>(screen: OrderListScreen<Row>): void {
       ev.preventDefault();
       onListButton(screen.buttons, btn);
     });
-    orders = createPagedList<Partial<Row>>({
-      url: screen.endpoint,
+    orders = createPagedList<Row & object, OrderPageRequest>({
+      endpoint: screen.endpoint as Endpoint<OrderPageRequest, (Row & object)[]>,
       pageSize: ORDER_PAGE_SIZE,
       scroll,
       list: listEl,
       empty: getEle('no-content'),
-      row: (r) => screen.getItemLi(r ?? {}),
-      onRefuse: (reply) => {
-        if (replyKind(reply) === 'login') openWindow('/login.html');
-      },
+      row: (r) => screen.getItemLi(r),
+      login: true,
     });
   });
 }

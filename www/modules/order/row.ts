@@ -1,6 +1,7 @@
 // The order row kit: the rows of the four order lists and the buttons under them, built once.
+
+import { bookPicture } from '../book-card';
 import { type Html, html } from '../common';
-import { picture } from '../search/row';
 import type { BorrowOrder, Order, OrderItem } from '../types';
 import {
   allOrderButtons,
@@ -18,9 +19,9 @@ import './row.css';
 
 const NBSP2 = '\u00a0\u00a0';
 
-/** A book's or goods' picture; the one place to switch when the shared book-card kit lands. */
-export function orderPic(icon: unknown): Html {
-  return picture(icon, 'or-pic');
+/** A book's or goods' picture, from the book-row kit; the list form sends no name. */
+export function orderPic(icon: unknown, name: unknown = ''): Html {
+  return bookPicture(icon, name, 'or-pic');
 }
 
 const items = (list: unknown): OrderItem[] =>
