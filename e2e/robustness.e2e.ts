@@ -179,6 +179,7 @@ const SCREENS: Screen[] = [
     paths: ['/services/book/getSecionListDetail'],
   },
   { name: 'best reviews', url: '/best-comment.html', paths: ['/services/book/getBestComment'] },
+  { name: 'invite friends', url: '/active/recommend.html', paths: ['/services/user/getRecInfo'] },
   {
     name: 'login',
     url: '/login.html',

@@ -14,6 +14,7 @@ import { userAuthRoutes } from './groups/user-auth';
 import { userCoreRoutes } from './groups/user-core';
 import { userHomeRoutes } from './groups/user-home';
 import { userNoticeRoutes } from './groups/user-notice';
+import { userReferralRoutes } from './groups/user-referral';
 import { userSecurityRoutes } from './groups/user-security';
 import { weixinRoutes } from './groups/weixin';
 import { zindoshopRoutes } from './groups/zindoshop';
@@ -24,6 +25,7 @@ export const routes = mergeRoutes(
   userHomeRoutes,
   userAuthRoutes,
   userNoticeRoutes,
+  userReferralRoutes,
   bookHomeRoutes,
   bookItemRoutes,
   bookSearchRoutes,

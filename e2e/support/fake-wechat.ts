@@ -30,7 +30,13 @@ export async function installFakeWeChat(page: Page, opts: FakeWeChatOptions = {}
     let onReady: (() => void) | null = null;
     let onError: ((e: unknown) => void) | null = null;
     const w = window as unknown as Record<string, unknown>;
-    w.__wechat = { calls };
+    // The share menus' callbacks, by menu, for `answerWeChatShare`.
+    const menus: Record<string, { success?: () => void; cancel?: () => void }> = {};
+    w.__wechat = { calls, menus };
+    const menu = (name: string) => (opts: { success?: () => void; cancel?: () => void }) => {
+      record(name, [opts]);
+      menus[name] = opts;
+    };
     w.wx = {
       config(c: unknown) {
         record('config', [c]);
@@ -42,6 +48,8 @@ export async function installFakeWeChat(page: Page, opts: FakeWeChatOptions = {}
       error(fn: (e: unknown) => void) {
         onError = fn;
       },
+      onMenuShareTimeline: menu('onMenuShareTimeline'),
+      onMenuShareAppMessage: menu('onMenuShareAppMessage'),
     };
     w.WeixinJSBridge = {
       invoke(name: string, params: { package?: string }, cb: (r: { err_msg: string }) => void) {
@@ -63,4 +71,23 @@ export async function weChatCalls(page: Page, method?: string): Promise<WeChatCa
     () => (window as unknown as { __wechat?: { calls: WeChatCall[] } }).__wechat?.calls ?? [],
   );
   return method ? calls.filter((c) => c.method === method) : calls;
+}
+
+export type WeChatShareMenu = 'onMenuShareTimeline' | 'onMenuShareAppMessage';
+
+/** Ends a share from one of WeChat's menus as the user would: sent or cancelled. */
+export async function answerWeChatShare(
+  page: Page,
+  menu: WeChatShareMenu,
+  outcome: 'success' | 'cancel',
+): Promise<void> {
+  await page.evaluate(
+    ([m, o]) => {
+      const w = window as unknown as {
+        __wechat: { menus: Record<string, Partial<Record<string, () => void>>> };
+      };
+      w.__wechat.menus[m]?.[o]?.();
+    },
+    [menu, outcome] as const,
+  );
 }

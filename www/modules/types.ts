@@ -397,3 +397,15 @@ export interface DeliverInfoRequest {
   orderNo: string;
   lendOrder: boolean;
 }
+
+/* ---------- referral ---------- */
+
+/** Reply of getRecInfo: the referral totals and the user's invitation id. */
+export interface RecInfo {
+  /** Zindo received as referral rewards */
+  zindo: number;
+  /** coupon value received as referral rewards, in yuan */
+  coupon: number;
+  /** the invitation id put into the share link */
+  recId: string;
+}

@@ -33,11 +33,26 @@ export function loadWeChatBridge(
 /** WeChat's configuration for one address, as the service builds it; handed over whole. */
 export type { WebConfig };
 
-/** The part of `window.wx` the screens use. Share menus are added here when a screen needs them. */
+/** What WeChat's own share menus send. */
+export interface WeChatShare {
+  title: string;
+  link: string;
+  desc: string;
+  imgUrl: string;
+}
+
+interface WxShareMenu extends WeChatShare {
+  success(): void;
+  cancel(): void;
+}
+
+/** The part of `window.wx` the screens use. */
 export interface WxBridge {
   config(config: WebConfig): void;
   ready(fn: () => void): void;
   error(fn: (res: unknown) => void): void;
+  onMenuShareTimeline?(menu: WxShareMenu): void;
+  onMenuShareAppMessage?(menu: WxShareMenu): void;
 }
 
 interface WeixinJSBridge {
@@ -91,6 +106,21 @@ export function configureWeChat(config: WebConfig, on: WeChatHandlers): void {
       once(on.error)();
     }
   });
+}
+
+/** Sets the Moments and the chat share menus of a configured bridge to one link. */
+export function setWeChatShareMenus(
+  bridge: WxBridge,
+  share: WeChatShare,
+  on: { success(): void; cancel(): void },
+): void {
+  for (const name of ['onMenuShareTimeline', 'onMenuShareAppMessage'] as const) {
+    try {
+      bridge[name]?.({ ...share, success: () => on.success(), cancel: () => on.cancel() });
+    } catch (e) {
+      console.log(`wx.${name}:`, e);
+    }
+  }
 }
 
 /** WeChat's in-browser pay request; `done` gets the answer's `err_msg` ("" when there is none). */

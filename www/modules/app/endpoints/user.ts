@@ -4,6 +4,7 @@ import type {
   ForgetPassRequest,
   IndexPrivateData,
   LoginRequest,
+  RecInfo,
   RegisterRequest,
   VCodeCheckRequest,
 } from '../../types';
@@ -44,5 +45,6 @@ export const userPaths = {
   checkVCodeValid: ep<VCodeCheckRequest, null>('/services/user/checkVCodeValid'),
   createFeedback: ep<{ content: string; contact: string }, null>('/services/user/createFeedback'),
   getIndexPrivateData: ep<Fields, IndexPrivateData>('/services/user/getIndexPrivateData'),
+  getRecInfo: ep<Fields, RecInfo>('/services/user/getRecInfo'),
   logout: ep<Fields, unknown>('/services/user/logout'),
 };
