@@ -1,15 +1,15 @@
 // The order group of the service: pre-order, checkout, cashier, order lists and borrowing.
-import type { Fields } from '../../types';
+import type { Coupon, Courier, CreatedOrder, Fields, PreOrder } from '../../types';
 import { endpoint as ep } from '../../types';
 
 export const orderKeys = {
   ORDER_CREATE_PREORDER: ep<Fields, unknown>('/services/order/createPreOrder'),
-  ORDER_GET_PREORDER: ep('/services/order/getPreOrder'),
-  ORDER_UPDATE_ADDRESS: ep('/services/order/updateAddress'),
-  ORDER_UPDATE_COURIER: ep('/services/order/updateCourier'),
-  ORDER_UPDATE_COUPONCOST: ep('/services/order/updateCouponCost'),
-  ORDER_UPDATE_MARLUCOST: ep('/services/order/updateMarluCost'),
-  ORDER_CREATE: ep('/services/order/createOrder'),
+  ORDER_GET_PREORDER: ep<Fields, PreOrder>('/services/order/getPreOrder'),
+  ORDER_UPDATE_ADDRESS: ep<{ addressId: number | string }, unknown>('/services/order/updateAddress'),
+  ORDER_UPDATE_COURIER: ep<{ courierId: number | string }, unknown>('/services/order/updateCourier'),
+  ORDER_UPDATE_COUPONCOST: ep<{ couponId: number | string }, unknown>('/services/order/updateCouponCost'),
+  ORDER_UPDATE_MARLUCOST: ep<{ mraluCost: number }, PreOrder>('/services/order/updateMarluCost'),
+  ORDER_CREATE: ep<Fields, CreatedOrder>('/services/order/createOrder'),
   ORDER_GET_UNPAID_ORDER: ep('/services/order/getUnPaidOrderPayment'),
   ORDER_GET_PAID_ORDER: ep('/services/order/getPaidOrderPayment'),
   ORDER_GET_MY_ORDER: ep('/services/order/getMyAllOrder'),
@@ -24,4 +24,7 @@ export const orderKeys = {
   ORDER_GET_DAMAGE_LOGS: ep('/services/order/getDamageLogs'),
 };
 
-export const orderPaths = {};
+export const orderPaths = {
+  getBuyAvailableCoupon: ep<Fields, Coupon[]>('/services/order/getBuyAvailableCoupon'),
+  getQVSendCourier: ep<Fields, Courier[]>('/services/order/getQVSendCourier'),
+};
