@@ -14,7 +14,10 @@ const TREE = [
 describe('city data', () => {
   test('the compact form keeps two digits a level and comes back whole', () => {
     const compact = compactAreas(TREE);
-    expect(compact).toEqual([['北京市', '11', [['北京市', '01', [['东城区', '01']]]]], ['台湾省', '71']]);
+    expect(compact).toEqual([
+      ['北京市', '11', [['北京市', '01', [['东城区', '01']]]]],
+      ['台湾省', '71'],
+    ]);
     expect(expandCityData(compact)).toEqual(TREE);
   });
 
@@ -27,7 +30,15 @@ describe('city data', () => {
   });
 
   test.each([
-    [[{ text: '河北省', value: '130000' }, { text: '石家庄市', value: '130100' }, { text: '长安区', value: '130102' }], '河北省石家庄市长安区', '130102'],
+    [
+      [
+        { text: '河北省', value: '130000' },
+        { text: '石家庄市', value: '130100' },
+        { text: '长安区', value: '130102' },
+      ],
+      '河北省石家庄市长安区',
+      '130102',
+    ],
     [[{ text: '河北省', value: '130000' }, { text: '空市', value: '139900' }, null], '河北省空市', ''],
   ])('a choice reads as the form keeps it', (picked, text, area) => {
     expect(regionChoice(picked)).toMatchObject({ text, area });

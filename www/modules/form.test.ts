@@ -1,11 +1,21 @@
 import { describe, expect, test } from 'vitest';
 import { type AddressForm, addressRefusal } from './form';
 
-const FULL: AddressForm = { consignee: '王小明', phone: '13800138000', region: '河北省石家庄市长安区', detailed: '中山东路1号' };
+const FULL: AddressForm = {
+  consignee: '王小明',
+  phone: '13800138000',
+  region: '河北省石家庄市长安区',
+  detailed: '中山东路1号',
+};
 
 describe('addressRefusal', () => {
   test.each([
-    ['every field empty', { consignee: '', phone: '', region: '', detailed: '' }, '请填写收件人姓名', 'consignee'],
+    [
+      'every field empty',
+      { consignee: '', phone: '', region: '', detailed: '' },
+      '请填写收件人姓名',
+      'consignee',
+    ],
     ['no phone', { phone: '' }, '请填写联系电话', 'phone'],
     ['a phone of 7', { phone: '1234567' }, '请填写正确电话', null],
     ['a phone of 12', { phone: '138001380001' }, '请填写正确电话', null],

@@ -3,7 +3,24 @@
 import DOMPurify from 'dompurify';
 import { type Html, isSafeUrl, raw } from './common';
 
-const TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'br', 'p', 'span', 'font', 'small', 'big', 'sub', 'sup', 'a', 'img'];
+const TAGS = [
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'br',
+  'p',
+  'span',
+  'font',
+  'small',
+  'big',
+  'sub',
+  'sup',
+  'a',
+  'img',
+];
 const ATTRS = ['href', 'src', 'alt', 'title', 'color', 'class'];
 
 let hooked = false;

@@ -6,7 +6,14 @@ const TREE: PickerEntry[] = [
     text: '河北省',
     value: '130000',
     children: [
-      { text: '石家庄市', value: '130100', children: [{ text: '长安区', value: '130102' }, { text: '桥西区', value: '130104' }] },
+      {
+        text: '石家庄市',
+        value: '130100',
+        children: [
+          { text: '长安区', value: '130102' },
+          { text: '桥西区', value: '130104' },
+        ],
+      },
       { text: '空市', value: '139900', children: [] },
     ],
   },

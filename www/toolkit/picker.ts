@@ -17,6 +17,8 @@ export interface PickerOptions {
 }
 
 export interface PickerShape {
+  /** New entries for the next show. */
+  setData(data: readonly PickerEntry[]): void;
   /** Shows the picker; `onConfirm` gets one entry per column (null for an empty level) on "确定". */
   show(onConfirm: (picked: (PickerEntry | null)[]) => void): void;
   hide(): void;
@@ -56,9 +58,10 @@ const PANEL = html`<div class="tk-picker-bar"><button type="button" class="tk-pi
 
 export function createPicker(opts: PickerOptions): PickerShape {
   const depth = opts.columns;
+  let data = opts.data;
   let popup: Popup | null = null;
   let chosen: number[] = [];
-  let state = pickerColumns(opts.data, chosen, depth);
+  let state = pickerColumns(data, chosen, depth);
   let onConfirm: ((picked: (PickerEntry | null)[]) => void) | null = null;
   const timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -71,13 +74,14 @@ export function createPicker(opts: PickerOptions): PickerShape {
 
   /** Redraws the columns from `from` on; the ones to the left keep their rows and scroll. */
   const draw = (from: number) => {
-    state = pickerColumns(opts.data, chosen, depth);
+    state = pickerColumns(data, chosen, depth);
     chosen = state.indexes.slice();
     cols().forEach((col, i) => {
       if (i < from) return;
       const list = col.querySelector('ul');
       if (list)
-        list.innerHTML = html`${state.columns[i].map((e, k) => html`<li data-index="${k}">${e.text}</li>`)}`.value;
+        list.innerHTML =
+          html`${state.columns[i].map((e, k) => html`<li data-index="${k}">${e.text}</li>`)}`.value;
       col.scrollTop = Math.max(state.indexes[i], 0) * ROW_PX;
       mark(col, state.indexes[i]);
     });
@@ -133,6 +137,10 @@ export function createPicker(opts: PickerOptions): PickerShape {
   };
 
   return {
+    setData(next) {
+      data = next;
+      chosen = [];
+    },
     show(cb) {
       popup ??= build();
       onConfirm = cb;

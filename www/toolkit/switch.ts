@@ -2,7 +2,10 @@
 import { onTap } from './tap';
 import './switch.css';
 
-export function bindSwitches(container: Element | Document, onChange?: (el: HTMLElement, on: boolean) => void) {
+export function bindSwitches(
+  container: Element | Document,
+  onChange?: (el: HTMLElement, on: boolean) => void,
+) {
   return onTap(container, '.tk-switch', (el) => {
     const on = el.classList.toggle('is-active');
     el.setAttribute('aria-checked', String(on));

@@ -69,7 +69,10 @@ describe('amount rows', () => {
   });
 
   test.each([
-    [{ couponConvertMoney: 5, couponConvertMoneyShow: '5.00', vailableCouponNum: 2 }, { text: '使用优惠券抵¥5.00' }],
+    [
+      { couponConvertMoney: 5, couponConvertMoneyShow: '5.00', vailableCouponNum: 2 },
+      { text: '使用优惠券抵¥5.00' },
+    ],
     [{ couponConvertMoney: 0, vailableCouponNum: 2 }, { badge: 2 }],
     [{ couponConvertMoney: 0, vailableCouponNum: 0 }, null],
   ])('coupon text of %j', (p, out) => {
@@ -79,9 +82,21 @@ describe('amount rows', () => {
 
 describe('deliveryDates', () => {
   test.each([
-    ['16:59', new Date(2026, 11, 26, 16, 59), ['2026-12-27  (周日)', '2026-12-28  (周一)', '2026-12-29  (周二)']],
-    ['17:00', new Date(2026, 11, 26, 17, 0), ['2026-12-28  (周一)', '2026-12-29  (周二)', '2026-12-30  (周三)']],
-    ['month end', new Date(2026, 0, 31, 9, 0), ['2026-02-01  (周日)', '2026-02-02  (周一)', '2026-02-03  (周二)']],
+    [
+      '16:59',
+      new Date(2026, 11, 26, 16, 59),
+      ['2026-12-27  (周日)', '2026-12-28  (周一)', '2026-12-29  (周二)'],
+    ],
+    [
+      '17:00',
+      new Date(2026, 11, 26, 17, 0),
+      ['2026-12-28  (周一)', '2026-12-29  (周二)', '2026-12-30  (周三)'],
+    ],
+    [
+      'month end',
+      new Date(2026, 0, 31, 9, 0),
+      ['2026-02-01  (周日)', '2026-02-02  (周一)', '2026-02-03  (周二)'],
+    ],
   ])('at %s', (_at, now, texts) => {
     expect(deliveryDates(now).map((d) => d.text)).toEqual(texts);
     expect(deliveryDates(now)[0].value).toBe(texts[0].slice(0, 10));
