@@ -1,10 +1,10 @@
 // Coupon cards and the coupon choice. The checkout's choice and the settlement's twin differ only in
 // their list request, the cookie that marks the current card, the update request and where they return.
 import { oneAtATime } from './app/busy';
-import { openWindow } from './app/navigation';
 import { onList } from './app/reply';
 import { qvAjaxGet } from './app/request';
 import { decodeCookie, getCookie, type Html, html, isNotBlank } from './common';
+import { updateThenOpen } from './order/checkout-choice';
 import type { Coupon, Endpoint, Fields } from './types';
 import './coupon.css';
 
@@ -67,18 +67,8 @@ export function couponChoice<U extends object>(cfg: CouponChoiceConfig<U>) {
     { refusal: 'silent' },
   );
 
-  const couponEvent = (couponId: string): void => {
-    if (!turn.take()) return;
-    const back = () => openWindow(cfg.back);
-    qvAjaxGet(
-      cfg.update,
-      cfg.updateFields(couponId),
-      // Whatever the service answers, the screen it serves shows its state.
-      () => back(),
-      true,
-      () => turn.free(),
-    );
-  };
+  const couponEvent = (couponId: string): void =>
+    updateThenOpen(turn, cfg.update, cfg.updateFields(couponId), cfg.back);
 
   return { couponCallBack, couponEvent };
 }

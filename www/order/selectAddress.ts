@@ -1,6 +1,7 @@
 // The address choice: the account's addresses, the current one marked; a tap applies one.
 import { oneAtATime, onList, openWindow, QVApp, qvAjaxGet } from '../modules/app';
 import { decodeCookie, getCookie, getEle, html } from '../modules/common';
+import { updateThenOpen } from '../modules/order/checkout-choice';
 import type { Address } from '../modules/types';
 import { bindChoiceList } from '../toolkit/choice-list';
 import { startToolkit } from '../toolkit/start';
@@ -29,16 +30,13 @@ qvAjaxGet(
   true,
 );
 
-bindChoiceList(list, (row) => {
-  if (!turn.take()) return;
-  // Whatever the answer, the checkout shows the pre-order as the service keeps it.
-  qvAjaxGet(
+bindChoiceList(list, (row) =>
+  updateThenOpen(
+    turn,
     QVApp.URL.ORDER_UPDATE_ADDRESS,
     { addressId: row.dataset.id ?? '' },
-    () => openWindow('/order/index.html'),
-    true,
-    () => turn.free(),
-  );
-});
+    '/order/index.html',
+  ),
+);
 
 onTap(document, '#editAddress', () => openWindow('/my/address.html'));

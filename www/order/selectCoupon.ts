@@ -1,6 +1,7 @@
 // The coupon choice of the checkout: usable coupons, the current one marked; "取消使用" applies none.
-import { ORDER } from '../modules/app/endpoints';
+
 import { QVApp } from '../modules/app';
+import { ORDER } from '../modules/app/endpoints';
 import { getEle } from '../modules/common';
 import { startCouponChoice } from '../modules/coupon';
 import { startToolkit } from '../toolkit/start';

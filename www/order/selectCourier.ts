@@ -1,7 +1,8 @@
 // The courier choice: the service's couriers, the current one marked; a tap applies one.
-import { oneAtATime, onList, openWindow, QVApp, qvAjaxGet } from '../modules/app';
+import { oneAtATime, onList, QVApp, qvAjaxGet } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
 import { decodeCookie, getCookie, getEle, html } from '../modules/common';
+import { updateThenOpen } from '../modules/order/checkout-choice';
 import type { Courier } from '../modules/types';
 import { bindChoiceList } from '../toolkit/choice-list';
 import { startToolkit } from '../toolkit/start';
@@ -26,13 +27,11 @@ qvAjaxGet(
   true,
 );
 
-bindChoiceList(list, (row) => {
-  if (!turn.take()) return;
-  qvAjaxGet(
+bindChoiceList(list, (row) =>
+  updateThenOpen(
+    turn,
     QVApp.URL.ORDER_UPDATE_COURIER,
     { courierId: row.dataset.id ?? '' },
-    () => openWindow('/order/index.html'),
-    true,
-    () => turn.free(),
-  );
-});
+    '/order/index.html',
+  ),
+);
