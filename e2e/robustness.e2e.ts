@@ -217,7 +217,11 @@ const SCREENS: Screen[] = [
   { name: 'checkout', url: '/order/index.html', paths: ['/services/order/getPreOrder'] },
   { name: 'checkout items', url: '/order/orderItems.html', paths: ['/services/order/getPreOrder'] },
   { name: 'address choice', url: '/order/selectAddress.html', paths: ['/services/user/allAddress'] },
-  { name: 'coupon choice', url: '/order/selectCoupon.html', paths: ['/services/order/getBuyAvailableCoupon'] },
+  {
+    name: 'coupon choice',
+    url: '/order/selectCoupon.html',
+    paths: ['/services/order/getBuyAvailableCoupon'],
+  },
   { name: 'courier choice', url: '/order/selectCourier.html', paths: ['/services/order/getQVSendCourier'] },
   {
     name: 'new address',

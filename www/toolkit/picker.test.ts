@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, test } from 'vitest';
-import { createPicker, type PickerEntry, pickerColumns } from './picker';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { createPicker, type PickerEntry, pickerColumns, ROW_PX } from './picker';
 
 const TREE: PickerEntry[] = [
   {
@@ -58,6 +58,20 @@ describe('createPicker', () => {
       ['130000', '130100', '130104'],
       ['130000', '139900', null],
     ]);
+  });
+
+  test('a column scrolled to a row chooses it once the scroll settles', () => {
+    vi.useFakeTimers();
+    const answers: (string | null)[][] = [];
+    const p = createPicker({ columns: 3, data: TREE });
+    p.show((picked) => answers.push(picked.map((e) => e?.value ?? null)));
+    const col = document.querySelectorAll<HTMLElement>('.tk-picker-col')[1];
+    col.scrollTop = ROW_PX;
+    col.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(200);
+    tap('.tk-picker-ok');
+    expect(answers).toEqual([['130000', '139900', null]]);
+    vi.useRealTimers();
   });
 
   test('取消 closes without an answer', () => {
