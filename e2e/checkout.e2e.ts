@@ -55,6 +55,15 @@ test('bag to cashier: a new address from the region picker, another courier and 
   await expect(page.locator('#btAlert b').first()).toHaveText('99.00');
   await expectAmounts(page, standin);
 
+  await page.locator('#buyRow').tap();
+  await page.waitForURL(/\/order\/orderItems\.html$/);
+  await expect(page.locator('.oi-header')).toHaveText(['借阅的书(共1本)', '购买的商品(共1件)']);
+  await expect(page.locator('.oi-divider')).toHaveCount(1);
+  await expect(page.locator('.oi-row a').first()).toHaveAttribute('href', '/item/1001.html');
+  await expect(page.locator('.oi-row').nth(1)).toContainText('x 1');
+  await page.locator('.action-back').tap();
+  await page.waitForURL(/\/order\/index\.html$/);
+
   await page.locator('#addressRow').tap();
   await page.waitForURL(/\/order\/createAddress\.html$/);
   await fillAddress(page, ['河北省', '石家庄市', '长安区']);
