@@ -1,6 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { cityDataPlugin } from './scripts/city-data.mjs';
 import { standinPlugin } from './service/plugin';
 
 const root = resolve(import.meta.dirname, 'www');
@@ -26,7 +27,7 @@ export default defineConfig({
   root,
   publicDir: resolve(import.meta.dirname, 'public'),
   envDir: import.meta.dirname,
-  plugins: upstream ? [] : [standinPlugin()],
+  plugins: upstream ? [cityDataPlugin()] : [cityDataPlugin(), standinPlugin()],
   // Local only unless asked: the stand-in's test controls must not face the network.
   server: {
     port: Number(process.env.PORT) || 5173,

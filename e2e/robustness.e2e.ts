@@ -238,6 +238,28 @@ const SCREENS: Screen[] = [
     url: '/my/orderdamage.html?orderNo=QV1',
     paths: ['/services/order/getDamageLogs'],
   },
+  { name: 'checkout', url: '/order/index.html', paths: ['/services/order/getPreOrder'] },
+  { name: 'checkout items', url: '/order/orderItems.html', paths: ['/services/order/getPreOrder'] },
+  { name: 'address choice', url: '/order/selectAddress.html', paths: ['/services/user/allAddress'] },
+  {
+    name: 'coupon choice',
+    url: '/order/selectCoupon.html',
+    paths: ['/services/order/getBuyAvailableCoupon'],
+  },
+  { name: 'courier choice', url: '/order/selectCourier.html', paths: ['/services/order/getQVSendCourier'] },
+  {
+    name: 'new address',
+    url: '/order/createAddress.html',
+    paths: ['/services/user/addAddress'],
+    act: async (page) => {
+      await page.locator('#consignee').fill('王小明');
+      await page.locator('#phone').fill('13800138000');
+      await page.locator('#region').tap();
+      await page.locator('.tk-picker.is-open .tk-picker-ok').tap();
+      await page.locator('#detailed').fill('中山东路1号');
+      await page.locator('#saveAddress').tap();
+    },
+  },
   {
     name: 'feedback',
     url: '/feedback.html',

@@ -1,16 +1,28 @@
-// Pre-orders: the ticked rows of the account's bag, taken when the order button is tapped.
+// Pre-orders: the ticked rows of the account's bag, taken when the order button is tapped. One per
+// account: a new one replaces the last.
 import { KEYS as URL } from '../../www/modules/app/endpoints';
 import { fail, groupRoutes, needLogin, ok, route } from '../http';
-import { accountOf, type CartRow, groupState } from '../store';
+import { COURIERS } from '../seed-checkout';
+import { accountOf, type CartRow, groupState, type Store } from '../store';
 import { accountBag } from './cart';
+import { defaultAddress } from './user-address';
 
 export interface PreOrder {
   userId: number;
   rows: CartRow[];
   at: number;
+  /** 0 while none is chosen */
+  addressId: number;
+  courierId: number;
+  couponId: number | null;
+  marluCost: number;
 }
 
-export const preOrders = groupState<PreOrder[]>(() => []);
+export const preOrders = groupState(() => new Map<number, PreOrder>());
+
+export function preOrderOf(store: Store, userId: number): PreOrder | undefined {
+  return preOrders(store).get(userId);
+}
 
 export const orderPreorderRoutes = groupRoutes(
   'order',
@@ -19,8 +31,15 @@ export const orderPreorderRoutes = groupRoutes(
     if (!account) return needLogin();
     const chosen = accountBag(store, account.userId).filter((r) => r.selected);
     if (!chosen.length) return fail('请先勾选要下单的物品');
-    const pre = preOrders(store);
-    pre.push({ userId: account.userId, rows: chosen.map((r) => ({ ...r })), at: Date.now() });
+    preOrders(store).set(account.userId, {
+      userId: account.userId,
+      rows: chosen.map((r) => ({ ...r })),
+      at: Date.now(),
+      addressId: defaultAddress(store, account.userId)?.id ?? 0,
+      courierId: COURIERS[0].id,
+      couponId: null,
+      marluCost: 0,
+    });
     return ok(null);
   }),
 );

@@ -71,7 +71,9 @@ export interface StoredOrder {
   couponFen: number;
   marluFen: number;
   couponId: number | null;
-  /** what the order costs in all: buy + deposit + freight − coupon − marlu */
+  /** the member's reduction of the borrowing fee, fen (the checkout's orders) */
+  discountFen?: number;
+  /** what the order costs in all: buy + deposit + freight − coupon − marlu − discount */
   payableFen: number;
   /** paid so far (a balance payment may cover part of it) */
   paidFen: number;

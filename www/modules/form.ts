@@ -1,5 +1,5 @@
 // Form checks the screens share: each check in the order the screen gives, the first failing text shown.
-import { isNotBlank } from './common';
+import { isNotBlank, textLimit } from './common';
 
 /** The text of the first check that fails, in the order given; undefined when all pass. */
 export function firstRefusal(
@@ -11,4 +11,32 @@ export function firstRefusal(
 /** A verification code as the screens accept it: not blank and exactly 6 characters. */
 export function sixChars(text: string): boolean {
   return isNotBlank(text) && text.length === 6;
+}
+
+/** The fields of an address form, as typed. */
+export interface AddressForm {
+  consignee: string;
+  phone: string;
+  /** the region field's text, filled by the picker */
+  region: string;
+  detailed: string;
+}
+
+export interface FormRefusal<K extends string> {
+  text: string;
+  /** the field to focus, or null */
+  focus: K | null;
+}
+
+/** Checks an address form in the order the screens give; the first failure, or undefined. */
+export function addressRefusal(f: AddressForm): FormRefusal<keyof AddressForm> | undefined {
+  const checks: [boolean, string, keyof AddressForm | null][] = [
+    [isNotBlank(f.consignee), '请填写收件人姓名', 'consignee'],
+    [isNotBlank(f.phone), '请填写联系电话', 'phone'],
+    [textLimit(f.phone, 8, 11), '请填写正确电话', null],
+    [isNotBlank(f.region), '请选择地区', 'region'],
+    [isNotBlank(f.detailed), '请填写详细地址', 'detailed'],
+  ];
+  const failed = checks.find(([passes]) => !passes);
+  return failed ? { text: failed[1], focus: failed[2] } : undefined;
 }

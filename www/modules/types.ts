@@ -409,3 +409,96 @@ export interface RecInfo {
   /** the invitation id put into the share link */
   recId: string;
 }
+
+/* ---------- checkout: pre-order, addresses, coupons, couriers ---------- */
+
+/** One row of a pre-order's borrow or buy list. */
+export interface PreOrderItem {
+  goodsId: number;
+  goodsName: string;
+  /** picture file under /images/product/s300x300/ */
+  icon: string;
+  /** borrow rows: a short description line */
+  descr?: string;
+  /** borrow rows: the daily fee; buy rows: the unit price */
+  unitPriceShow: string;
+  num: number;
+}
+
+/** The pre-order the service keeps for the account; amounts come as numbers to test and texts to show. */
+export interface PreOrder {
+  consignee: string;
+  phone: string;
+  address: string;
+  /** 0 while no address is chosen */
+  addressId: number;
+  sendCourierName: string;
+  sendCourier: number;
+  marluCount: number;
+  marluCost: number;
+  marluConvertMoney: number;
+  marluConvertMoneyShow: string;
+  maxUseMarluCount: number;
+  couponId: number | '' | null;
+  couponConvertMoney: number;
+  couponConvertMoneyShow: string;
+  /** so spelt by the service */
+  vailableCouponNum: number;
+  discountAmount: number;
+  discountAmountShow: string;
+  borrowDiscountAmount: number;
+  borrowDiscountAmountS: string;
+  borrowDiscountS: string;
+  /** markup by design: a notice about the freight */
+  btAlert: string;
+  freightShow: string;
+  amountShow: string;
+  accountPayableShow: string;
+  borrowList: PreOrderItem[];
+  buyList: PreOrderItem[];
+}
+
+/** `data` of /services/order/createOrder. */
+export interface CreatedOrder {
+  orderNo: string;
+}
+
+/** A delivery address as the address lists return it. */
+export interface Address {
+  id: number;
+  consignee: string;
+  phone: string;
+  /** the whole address as one text */
+  address: string;
+  default: boolean;
+}
+
+/** The fields an address is saved with. */
+export interface AddressSave {
+  consignee: string;
+  phone: string;
+  province: string;
+  city: string;
+  area: string;
+  pro_city_area: string;
+  detailed: string;
+  defaultV: 'true' | 'false';
+  /** only from the checkout's form: the address also becomes the pre-order's */
+  orderUse?: boolean;
+}
+
+/** One coupon card. */
+export interface Coupon {
+  id: number;
+  couponType: number;
+  money: number;
+  typeDescr: string;
+  conditionAmount: number;
+  validStartDate: string;
+  validEndDate: string;
+}
+
+export interface Courier {
+  id: number;
+  name: string;
+}

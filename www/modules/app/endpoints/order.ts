@@ -1,6 +1,9 @@
 // The order group of the service: pre-order, checkout, cashier, order lists and borrowing.
 import type {
   BorrowOrder,
+  Coupon,
+  Courier,
+  CreatedOrder,
   DamageLog,
   DeliverInfoRequest,
   DeliveryEvent,
@@ -13,6 +16,7 @@ import type {
   OrderPageRequest,
   OrderPaidState,
   PaidOrderPayment,
+  PreOrder,
   UnpaidOrderPayment,
   VipPaidOrderPayment,
   VipPayOrder,
@@ -21,12 +25,12 @@ import { endpoint as ep } from '../../types';
 
 export const orderKeys = {
   ORDER_CREATE_PREORDER: ep<Fields, unknown>('/services/order/createPreOrder'),
-  ORDER_GET_PREORDER: ep('/services/order/getPreOrder'),
-  ORDER_UPDATE_ADDRESS: ep('/services/order/updateAddress'),
-  ORDER_UPDATE_COURIER: ep('/services/order/updateCourier'),
-  ORDER_UPDATE_COUPONCOST: ep('/services/order/updateCouponCost'),
-  ORDER_UPDATE_MARLUCOST: ep('/services/order/updateMarluCost'),
-  ORDER_CREATE: ep('/services/order/createOrder'),
+  ORDER_GET_PREORDER: ep<Fields, PreOrder>('/services/order/getPreOrder'),
+  ORDER_UPDATE_ADDRESS: ep<{ addressId: number | string }, unknown>('/services/order/updateAddress'),
+  ORDER_UPDATE_COURIER: ep<{ courierId: number | string }, unknown>('/services/order/updateCourier'),
+  ORDER_UPDATE_COUPONCOST: ep<{ couponId: number | string }, unknown>('/services/order/updateCouponCost'),
+  ORDER_UPDATE_MARLUCOST: ep<{ mraluCost: number }, PreOrder>('/services/order/updateMarluCost'),
+  ORDER_CREATE: ep<Fields, CreatedOrder>('/services/order/createOrder'),
   ORDER_GET_UNPAID_ORDER: ep<{ orderNo: string }, UnpaidOrderPayment>(
     '/services/order/getUnPaidOrderPayment',
   ),
@@ -57,4 +61,6 @@ export const orderPaths = {
     '/services/order/getVipPaidOrderPayment',
   ),
   moneyPay: ep<MoneyPayRequest, MoneyPayResult>('/services/order/moneyPay'),
+  getBuyAvailableCoupon: ep<Fields, Coupon[]>('/services/order/getBuyAvailableCoupon'),
+  getQVSendCourier: ep<Fields, Courier[]>('/services/order/getQVSendCourier'),
 };

@@ -1,5 +1,7 @@
 // The user group of the service: the keyed paths of QVApp.URL, then the paths screens call by name.
 import type {
+  Address,
+  AddressSave,
   Fields,
   ForgetPassRequest,
   IndexPrivateData,
@@ -16,8 +18,8 @@ export const userKeys = {
   USER_FAVORITE: ep('/services/user/favorite'),
   USER_MESSAGES: ep('/services/user/message'),
   USER_GETADDRESS: ep('/services/user/getAddress'),
-  USER_ALLADDRESS: ep('/services/user/allAddress'),
-  USER_ADD_ADDRESS: ep('/services/user/addAddress'),
+  USER_ALLADDRESS: ep<Fields, Address[]>('/services/user/allAddress'),
+  USER_ADD_ADDRESS: ep<AddressSave, Address[]>('/services/user/addAddress'),
   USER_UPDATE_ADDRESS: ep('/services/user/updateAddress'),
   USER_DELETE_ADDRESS: ep('/services/user/deleteAddress'),
   USER_SET_DEFAULT_ADDRESS: ep('/services/user/defautAddress'),

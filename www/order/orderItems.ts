@@ -1,0 +1,53 @@
+// The checkout's item list: the borrowed books, then the goods bought, each row linking to its detail.
+import { onReply, QVApp, qvAjaxGet } from '../modules/app';
+import { getEle, type Html, html, isNotBlank } from '../modules/common';
+import { PRODUCT_PICTURES } from '../modules/order/checkout';
+import type { PreOrder, PreOrderItem } from '../modules/types';
+import { startToolkit } from '../toolkit/start';
+import '../modules/order/checkout.css';
+
+export function htmlBorrowDetailHeader(count: number): Html {
+  return html`<li class="oi-header">借阅的书<span class="co-count">(共${count}本)</span></li>`;
+}
+
+export function htmlBuyDetailHeader(count: number): Html {
+  return html`<li class="oi-header">购买的商品<span class="co-count">(共${count}件)</span></li>`;
+}
+
+const text = (v: unknown) => (isNotBlank(v) ? String(v) : '');
+
+function itemRow(item: PreOrderItem, borrowed: boolean): Html {
+  const price = borrowed
+    ? html`<p class="oi-price">¥${text(item.unitPriceShow)}/天</p>`
+    : html`<p class="oi-price">¥${text(item.unitPriceShow)}<span class="co-count"> x ${text(item.num)}</span></p>`;
+  return html`<li class="oi-row"><a href="/item/${encodeURIComponent(text(item.goodsId))}.html"><img src="${PRODUCT_PICTURES}${text(item.icon)}" alt="${text(item.goodsName)}"><div class="oi-info"><p class="oi-name">${text(item.goodsName)}</p>${borrowed ? html`<p class="oi-descr">${text(item.descr)}</p>` : ''}${price}</div></a></li>`;
+}
+
+const records = (v: unknown): PreOrderItem[] =>
+  Array.isArray(v) ? v.filter((x): x is PreOrderItem => typeof x === 'object' && x !== null) : [];
+
+const count = (items: PreOrderItem[]) => items.reduce((t, i) => t + (Number(i.num) || 0), 0);
+
+export function htmlOrderItems(p: Partial<PreOrder> | null): Html {
+  const borrow = records(p?.borrowList);
+  const buy = records(p?.buyList);
+  const nBorrow = count(borrow);
+  const nBuy = count(buy);
+  return html`${nBorrow > 0 ? htmlBorrowDetailHeader(nBorrow) : ''}${borrow.map((i) => itemRow(i, true))}${
+    nBuy > 0 ? html`${nBorrow > 0 ? html`<li class="oi-divider"></li>` : ''}${htmlBuyDetailHeader(nBuy)}` : ''
+  }${buy.map((i) => itemRow(i, false))}`;
+}
+
+startToolkit({ swipeBack: true });
+qvAjaxGet(
+  QVApp.URL.ORDER_GET_PREORDER,
+  {},
+  onReply(
+    (data) => {
+      const list = getEle('itemList');
+      if (list) list.innerHTML = htmlOrderItems(data).value;
+    },
+    { refusal: 'plainToast' },
+  ),
+  false,
+);

@@ -1,0 +1,42 @@
+// The address choice: the account's addresses, the current one marked; a tap applies one.
+import { oneAtATime, onList, openWindow, QVApp, qvAjaxGet } from '../modules/app';
+import { decodeCookie, getCookie, getEle, html } from '../modules/common';
+import { updateThenOpen } from '../modules/order/checkout-choice';
+import type { Address } from '../modules/types';
+import { bindChoiceList } from '../toolkit/choice-list';
+import { startToolkit } from '../toolkit/start';
+import { onTap } from '../toolkit/tap';
+import '../modules/order/checkout.css';
+
+startToolkit({ swipeBack: true });
+
+const current = decodeCookie(getCookie('oaddress'));
+const list = getEle('addressList');
+const turn = oneAtATime();
+
+qvAjaxGet(
+  QVApp.URL.USER_ALLADDRESS,
+  {},
+  onList<Address>(
+    (rows) => {
+      if (!list) return;
+      list.innerHTML = html`${rows.map(
+        (a) =>
+          html`<div class="tk-choice${String(a.id) === current ? ' is-selected' : ''}" data-id="${a.id ?? ''}"><p class="co-name">${a.consignee ?? ''}&nbsp;&nbsp;&nbsp;${a.phone ?? ''}</p><p class="co-two-lines">${a.address ?? ''}</p></div>`,
+      )}`.value;
+    },
+    { refusal: 'silent' },
+  ),
+  true,
+);
+
+bindChoiceList(list, (row) =>
+  updateThenOpen(
+    turn,
+    QVApp.URL.ORDER_UPDATE_ADDRESS,
+    { addressId: row.dataset.id ?? '' },
+    '/order/index.html',
+  ),
+);
+
+onTap(document, '#editAddress', () => openWindow('/my/address.html'));

@@ -1,0 +1,26 @@
+// The coupon choice of the checkout: usable coupons, the current one marked; "取消使用" applies none.
+
+import { QVApp } from '../modules/app';
+import { ORDER } from '../modules/app/endpoints';
+import { getEle } from '../modules/common';
+import { startCouponChoice } from '../modules/coupon';
+import { startToolkit } from '../toolkit/start';
+import { onTap } from '../toolkit/tap';
+import '../modules/order/checkout.css';
+
+startToolkit({ swipeBack: true });
+
+const { couponEvent } = startCouponChoice(
+  ORDER.getBuyAvailableCoupon,
+  {},
+  {
+    list: getEle('couponList'),
+    empty: getEle('couponEmpty'),
+    cookie: 'ocoupon',
+    update: QVApp.URL.ORDER_UPDATE_COUPONCOST,
+    updateFields: (couponId) => ({ couponId }),
+    back: '/order/index.html',
+  },
+);
+
+onTap(document, '#noCoupon', () => couponEvent(''));

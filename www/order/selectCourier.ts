@@ -1,0 +1,37 @@
+// The courier choice: the service's couriers, the current one marked; a tap applies one.
+import { oneAtATime, onList, QVApp, qvAjaxGet } from '../modules/app';
+import { ORDER } from '../modules/app/endpoints';
+import { decodeCookie, getCookie, getEle, html } from '../modules/common';
+import { updateThenOpen } from '../modules/order/checkout-choice';
+import type { Courier } from '../modules/types';
+import { bindChoiceList } from '../toolkit/choice-list';
+import { startToolkit } from '../toolkit/start';
+import '../modules/order/checkout.css';
+
+startToolkit({ swipeBack: true });
+
+const list = getEle('courierList');
+const turn = oneAtATime();
+
+qvAjaxGet(
+  ORDER.getQVSendCourier,
+  {},
+  onList<Courier>((rows) => {
+    if (!list) return;
+    const current = decodeCookie(getCookie('ocurier'));
+    list.innerHTML = html`${rows.map(
+      (c) =>
+        html`<div class="tk-choice${String(c.id) === current ? ' is-selected' : ''}" data-id="${c.id ?? ''}">${c.name ?? ''}</div>`,
+    )}`.value;
+  }),
+  true,
+);
+
+bindChoiceList(list, (row) =>
+  updateThenOpen(
+    turn,
+    QVApp.URL.ORDER_UPDATE_COURIER,
+    { courierId: row.dataset.id ?? '' },
+    '/order/index.html',
+  ),
+);

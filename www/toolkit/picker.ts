@@ -1,0 +1,154 @@
+// Pop-up pickers of one to three columns on the bottom panel: each column lists the children of the
+// entry chosen to its left. A row is chosen by a tap or by scrolling it into the middle band.
+// A level without entries shows an empty column and answers null for it.
+import { html } from '../modules/common';
+import { createPopup, type Popup } from './popup';
+import './picker.css';
+
+export interface PickerEntry {
+  text: string;
+  value: string;
+  children?: PickerEntry[];
+}
+
+export interface PickerOptions {
+  columns: 1 | 2 | 3;
+  data: readonly PickerEntry[];
+}
+
+export interface PickerShape {
+  /** New entries for the next show. */
+  setData(data: readonly PickerEntry[]): void;
+  /** Shows the picker; `onConfirm` gets one entry per column (null for an empty level) on "确定". */
+  show(onConfirm: (picked: (PickerEntry | null)[]) => void): void;
+  hide(): void;
+}
+
+/** Row height in px: the scroll position of a column is its chosen index times this. */
+export const ROW_PX = 36;
+const SETTLE_MS = 120;
+
+/**
+ * The entries of every column for the chosen indexes. An index out of range is pulled into it; a level
+ * without entries gets index -1, and so does every level under it.
+ */
+export function pickerColumns(
+  data: readonly PickerEntry[],
+  chosen: readonly number[],
+  depth: number,
+): { columns: PickerEntry[][]; indexes: number[] } {
+  const columns: PickerEntry[][] = [];
+  const indexes: number[] = [];
+  let level: readonly PickerEntry[] = data;
+  for (let i = 0; i < depth; i++) {
+    const list = Array.isArray(level) ? level.filter((e) => typeof e === 'object' && e !== null) : [];
+    columns.push(list);
+    const at = list.length ? Math.min(Math.max(chosen[i] ?? 0, 0), list.length - 1) : -1;
+    indexes.push(at);
+    level = at >= 0 ? (list[at].children ?? []) : [];
+  }
+  return { columns, indexes };
+}
+
+export function picked(columns: PickerEntry[][], indexes: number[]): (PickerEntry | null)[] {
+  return columns.map((col, i) => (indexes[i] >= 0 ? col[indexes[i]] : null));
+}
+
+const PANEL = html`<div class="tk-picker-bar"><button type="button" class="tk-picker-cancel">取消</button><button type="button" class="tk-picker-ok">确定</button></div><div class="tk-picker-cols"></div>`;
+
+export function createPicker(opts: PickerOptions): PickerShape {
+  const depth = opts.columns;
+  let data = opts.data;
+  let popup: Popup | null = null;
+  let chosen: number[] = [];
+  let state = pickerColumns(data, chosen, depth);
+  let onConfirm: ((picked: (PickerEntry | null)[]) => void) | null = null;
+  const timers: ReturnType<typeof setTimeout>[] = [];
+
+  const cols = () => Array.from(popup?.panel.querySelectorAll<HTMLElement>('.tk-picker-col') ?? []);
+
+  const mark = (col: HTMLElement, at: number) => {
+    for (const li of col.querySelectorAll<HTMLElement>('li'))
+      li.classList.toggle('is-selected', Number(li.dataset.index) === at);
+  };
+
+  /** Redraws the columns from `from` on; the ones to the left keep their rows and scroll. */
+  const draw = (from: number) => {
+    state = pickerColumns(data, chosen, depth);
+    chosen = state.indexes.slice();
+    cols().forEach((col, i) => {
+      if (i < from) return;
+      const list = col.querySelector('ul');
+      if (list)
+        list.innerHTML =
+          html`${state.columns[i].map((e, k) => html`<li data-index="${k}">${e.text}</li>`)}`.value;
+      col.scrollTop = Math.max(state.indexes[i], 0) * ROW_PX;
+      mark(col, state.indexes[i]);
+    });
+  };
+
+  const choose = (i: number, at: number) => {
+    if (at === chosen[i]) return;
+    chosen[i] = at;
+    for (let k = i + 1; k < depth; k++) chosen[k] = 0;
+    const col = cols()[i];
+    if (col) {
+      col.scrollTop = at * ROW_PX;
+      mark(col, at);
+    }
+    draw(i + 1);
+  };
+
+  const build = (): Popup => {
+    const p = createPopup({ className: 'tk-picker' });
+    p.panel.innerHTML = PANEL.value;
+    const box = p.panel.querySelector('.tk-picker-cols');
+    for (let i = 0; i < depth; i++) {
+      const col = document.createElement('div');
+      col.className = 'tk-picker-col';
+      col.innerHTML = '<ul></ul>';
+      col.addEventListener('scroll', () => {
+        clearTimeout(timers[i]);
+        timers[i] = setTimeout(() => {
+          const n = state.columns[i].length;
+          if (n) choose(i, Math.min(Math.round(col.scrollTop / ROW_PX), n - 1));
+        }, SETTLE_MS);
+      });
+      box?.append(col);
+    }
+    p.panel.addEventListener('click', (ev) => {
+      const t = ev.target as Element;
+      if (t.closest('.tk-picker-cancel')) {
+        p.hide();
+        return;
+      }
+      if (t.closest('.tk-picker-ok')) {
+        const cb = onConfirm;
+        onConfirm = null;
+        p.hide();
+        cb?.(picked(state.columns, state.indexes));
+        return;
+      }
+      const li = t.closest<HTMLElement>('.tk-picker-col li');
+      const col = li?.closest<HTMLElement>('.tk-picker-col');
+      if (li && col) choose(cols().indexOf(col), Number(li.dataset.index));
+    });
+    return p;
+  };
+
+  return {
+    setData(next) {
+      data = next;
+      chosen = [];
+    },
+    show(cb) {
+      popup ??= build();
+      onConfirm = cb;
+      popup.show();
+      draw(0);
+    },
+    hide() {
+      popup?.hide();
+    },
+  };
+}
