@@ -16,7 +16,7 @@ import { userHomeRoutes } from './groups/user-home';
 import { userNoticeRoutes } from './groups/user-notice';
 import { userSecurityRoutes } from './groups/user-security';
 import { weixinRoutes } from './groups/weixin';
-import { zindoshopRoutes } from './groups/zindoshop';
+import { zindoSignRoutes, zindoshopRoutes } from './groups/zindoshop';
 import { mergeRoutes } from './http';
 
 export const routes = mergeRoutes(
@@ -37,4 +37,5 @@ export const routes = mergeRoutes(
   alipayRoutes,
   orderListsRoutes,
   zindoshopRoutes,
+  zindoSignRoutes,
 );

@@ -5,6 +5,8 @@ import type {
   IndexPrivateData,
   LoginRequest,
   RegisterRequest,
+  SignInfo,
+  SignResult,
   VCodeCheckRequest,
 } from '../../types';
 import { endpoint as ep } from '../../types';
@@ -45,4 +47,6 @@ export const userPaths = {
   createFeedback: ep<{ content: string; contact: string }, null>('/services/user/createFeedback'),
   getIndexPrivateData: ep<Fields, IndexPrivateData>('/services/user/getIndexPrivateData'),
   logout: ep<Fields, unknown>('/services/user/logout'),
+  sign: ep<Fields, SignResult>('/services/user/sign'),
+  signInfo: ep<Fields, SignInfo>('/services/user/signInfo'),
 };
