@@ -43,6 +43,8 @@ export function rotate(el: HTMLElement, opts: RotateOptions): Rotation {
       easing: opts.easing ?? 'cubic-bezier(0.2, 0.6, 0.3, 1)',
       fill: 'forwards',
     });
+    // A stopped turn rejects `finished`; nothing waits on it.
+    anim.finished?.catch(() => {});
   }
   el.style.transform = turnOf(from);
   const timer = setTimeout(() => {
