@@ -229,3 +229,41 @@ test('forum tabs, follow, and the thread’s picture preview', async ({ page }) 
   await expect(page.locator('.tk-preview')).toBeVisible();
   await expect(page.locator('.tk-preview-count')).toHaveText('2/3');
 });
+
+test('one journey: check in, exchange, see the record, spin; the points follow the service', async ({
+  page,
+  standin,
+}) => {
+  await clocks(page, standin);
+  await standin.login();
+  await page.goto('/zindoshop/index.html');
+  await expect(page.locator('#zindoCount')).toHaveText('320');
+  await page.locator('#signBtn').tap();
+  await expect(page.locator('#qiandaoPrompt')).toHaveText('签到成功  +5Zindo');
+  await page.clock.runFor(2000);
+  await expect(page.locator('#zindoCount')).toHaveText('325');
+  await page.locator('#qiandaoClose').tap();
+
+  await page.locator('#goodsList a', { hasText: '卡通书签一套' }).tap();
+  await expect(page.locator('#myZindo')).toHaveText('325');
+  await expect(page.locator('#goodsStore')).toHaveText('还剩200件');
+  await page.locator('#exchangeBtn').tap();
+  await page.locator('#confirmDialog .primary').tap();
+  await expect(page.locator('#myZindo')).toHaveText('310');
+
+  await page.goto('/zindoshop/myduihuanlogs.html');
+  await expect(page.locator('#logList li').first()).toContainText('待发货');
+  await expect(page.locator('#logList li').first()).toContainText('Zindo：15');
+
+  await page.goto('/zindoshop/rotate-plate.html');
+  await expect(page.locator('#plateZindo')).toHaveText('310');
+  await page.locator('#pointer').tap();
+  const answer = page.waitForResponse('**/services/zindoshop/rotatePlate/start*');
+  await page.locator('#confirmDialog .primary').tap();
+  const draw = ((await (await answer).json()) as ServiceReply<PlateDraw>).data;
+  expect(draw.curZindo).toBeLessThan(310);
+  await expect(page.locator('#plateZindo')).toHaveText('310');
+  await page.clock.runFor(5000);
+  await expect(page.locator('#plateZindo')).toHaveText(String(draw.curZindo));
+  expect(await zindoOf(standin, '13800138000')).toBe(draw.curZindo);
+});
