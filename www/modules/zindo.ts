@@ -1,6 +1,6 @@
 // The Zindo shop's shared pieces: goods cards, winners slides, the check-in flights, the exchange
 // screen's layout and confirmation, and the records' rows.
-import { centreOf, fly, type Point } from '../toolkit/fly';
+import { fly, type Point } from '../toolkit/fly';
 import { formatMoney, type Html, html } from './common';
 import type { AwardEntry, ExchangeGoods, ExchangeGoodsItem, ExchangeLog } from './types';
 
@@ -60,8 +60,6 @@ export function createFlights(opts: {
     },
   };
 }
-
-export { centreOf };
 
 /** What the exchange screen shows for a goods' detail. */
 export interface ExchangeLayout {
