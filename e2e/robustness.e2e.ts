@@ -261,6 +261,50 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'zindo shop',
+    url: '/zindoshop/index.html',
+    paths: ['/services/user/signInfo', '/services/zindoshop/exchange/getGoodsList'],
+  },
+  {
+    name: 'zindo check-in',
+    url: '/zindoshop/index.html',
+    paths: ['/services/user/sign'],
+    act: (page) => page.locator('#signBtn').tap(),
+  },
+  {
+    name: 'exchange goods',
+    url: '/zindoshop/exchangeGoodsInfo.html?id=2',
+    paths: ['/services/zindoshop/getZindo', '/services/zindoshop/exchange/getGoodsDetail'],
+  },
+  {
+    name: 'exchange',
+    url: '/zindoshop/exchangeGoodsInfo.html?id=2',
+    paths: ['/services/zindoshop/exchange/wantyou'],
+    act: async (page) => {
+      // The session is read at start-up: load the screen again with one.
+      await page.context().addCookies([{ name: 'sid', value: 'any', url: page.url() }]);
+      await page.reload();
+      await expect(page.locator('#goodsStore')).not.toBeEmpty();
+      await page.locator('#exchangeBtn').tap();
+      await page.locator('#confirmDialog .primary').tap();
+    },
+  },
+  {
+    name: 'exchange records',
+    url: '/zindoshop/myduihuanlogs.html',
+    paths: ['/services/zindoshop/exchange/getMyExchangeLogs'],
+  },
+  { name: 'lottery plate', url: '/zindoshop/rotate-plate.html', paths: ['/services/zindoshop/getZindo'] },
+  {
+    name: 'lottery draw',
+    url: '/zindoshop/rotate-plate.html',
+    paths: ['/services/zindoshop/rotatePlate/start'],
+    act: async (page) => {
+      await page.locator('#pointer').tap();
+      await page.locator('#confirmDialog .primary').tap();
+    },
+  },
+  {
     name: 'feedback',
     url: '/feedback.html',
     paths: ['/services/user/createFeedback'],

@@ -8,6 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
+import { measureMotion } from './bench-motion.mjs';
 import { BOOK_DETAIL, BOOK_TEMPLATE, budgetRow, distDir, kb, listScreens, table } from './bytes.mjs';
 import { findChromium } from './find-chromium.mjs';
 
@@ -173,6 +174,7 @@ async function main() {
   screens.push({ screen: BOOK_DETAIL, file: BOOK_TEMPLATE });
   const sizes = new Map();
   const rows = [];
+  let motionRows = [];
   try {
     for (const [i, s] of screens.entries()) {
       const res = await fetch(base + s.screen);
@@ -189,6 +191,7 @@ async function main() {
       rows.push({ ...bytes, ...timing, status });
       process.stdout.write('.');
     }
+    motionRows = await measureMotion(browser, { base, phone: PHONE, cpuSlowdown: CPU_SLOWDOWN });
   } finally {
     await browser.close();
     await new Promise((r) => server.httpServer.close(r));
@@ -221,6 +224,18 @@ async function main() {
       ),
     ),
   );
+  console.log(
+    `\n${table(
+      ['animation', 'fps', 'longest frame ms', 'layouts', ''],
+      motionRows.map((m) => [
+        m.animation,
+        m.fps ?? '-',
+        m.longestFrameMs ?? '-',
+        m.layouts ?? '-',
+        m.failed ?? '',
+      ]),
+    )}`,
+  );
   const withErrors = rows.filter((r) => r.errors?.length);
   for (const r of withErrors) console.log(`\n${r.screen}: uncaught error(s): ${r.errors.join(' | ')}`);
 
@@ -235,6 +250,7 @@ async function main() {
     },
     seconds: Math.round((Date.now() - started) / 1000),
     screens: rows,
+    motion: motionRows,
   };
   mkdirSync(join(repo, 'bench'), { recursive: true });
   writeFileSync(join(repo, 'bench', 'report.json'), `${JSON.stringify(report, null, 2)}\n`);

@@ -17,7 +17,7 @@ import { userNoticeRoutes } from './groups/user-notice';
 import { userReferralRoutes } from './groups/user-referral';
 import { userSecurityRoutes } from './groups/user-security';
 import { weixinRoutes } from './groups/weixin';
-import { zindoshopRoutes } from './groups/zindoshop';
+import { zindoSignRoutes, zindoshopRoutes } from './groups/zindoshop';
 import { mergeRoutes } from './http';
 
 export const routes = mergeRoutes(
@@ -39,4 +39,5 @@ export const routes = mergeRoutes(
   alipayRoutes,
   orderListsRoutes,
   zindoshopRoutes,
+  zindoSignRoutes,
 );

@@ -502,3 +502,78 @@ export interface Courier {
   id: number;
   name: string;
 }
+
+/* ---------- zindo ---------- */
+
+/** One slide of the Zindo shop's winners strip. */
+export interface AwardEntry {
+  userName: string;
+  award: string;
+}
+
+/** `data` of /services/user/signInfo. */
+export interface SignInfo {
+  zindo: number;
+  signed: boolean;
+  /** the current run of consecutive check-in days */
+  lCount: number;
+  /** days since the last check-in; above 1 means the run was broken */
+  jDays: number;
+  /** days of this month with a check-in */
+  signDays: number[];
+  award: AwardEntry[];
+}
+
+/** `data` of /services/user/sign. */
+export interface SignResult {
+  prizeZindo: number;
+  signDay: number;
+  lCount: number;
+  jDays: number;
+  /** extra Zindo for a completed run of 6 days */
+  bigPrize: number;
+}
+
+/** One card of the exchange goods list. */
+export interface ExchangeGoodsItem {
+  id: number;
+  /** picture file under /images/duihuan/ */
+  icon: string;
+  name: string;
+  duihuanZindo: number;
+}
+
+/** `data` of /services/zindoshop/exchange/getGoodsDetail. */
+export interface ExchangeGoods {
+  name: string;
+  duihuanZindo: number;
+  /** former price; above 0 it shows struck through */
+  oDuihuanZindo: number;
+  store: number;
+  icon: string;
+  /** market reference price in yuan */
+  price: number;
+  /** 2 a coupon, anything else goods */
+  type: number;
+  pics: string[];
+}
+
+/** One row of the exchange records. */
+export interface ExchangeLog {
+  goodsIcon: string;
+  createDate: string;
+  statusStr: string;
+  goodsName: string;
+  num: number;
+  costZindo: number;
+  goodsId: number;
+}
+
+/** `data` of /services/zindoshop/rotatePlate/start. */
+export interface PlateDraw {
+  curZindo: number;
+  /** degrees from the pointer's rest to the prize's place */
+  angle: number;
+  win: boolean;
+  content: string;
+}

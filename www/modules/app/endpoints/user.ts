@@ -8,6 +8,8 @@ import type {
   LoginRequest,
   RecInfo,
   RegisterRequest,
+  SignInfo,
+  SignResult,
   VCodeCheckRequest,
 } from '../../types';
 import { endpoint as ep } from '../../types';
@@ -49,4 +51,6 @@ export const userPaths = {
   getIndexPrivateData: ep<Fields, IndexPrivateData>('/services/user/getIndexPrivateData'),
   getRecInfo: ep<Fields, RecInfo>('/services/user/getRecInfo'),
   logout: ep<Fields, unknown>('/services/user/logout'),
+  sign: ep<Fields, SignResult>('/services/user/sign'),
+  signInfo: ep<Fields, SignInfo>('/services/user/signInfo'),
 };

@@ -1,0 +1,129 @@
+// Exchange screen: one goods of the Zindo shop, exchanged in quantities of 1 to 5 after a confirm.
+import '../modules/app';
+import { getQueryString, isLogin, oneAtATime, onReply, openWindow, QVApp, qvAjaxGet } from '../modules/app';
+import { ZINDOSHOP } from '../modules/app/endpoints';
+import { getEle, html, isNotBlank } from '../modules/common';
+import type { ExchangeGoods } from '../modules/types';
+import { confirmText, DUIHUAN_PICS, exchangeLayout, exchangeQuantity } from '../modules/zindo';
+import { ready } from '../toolkit/ready';
+import { startToolkit } from '../toolkit/start';
+import { bindSteppers, refreshSteppers } from '../toolkit/stepper';
+import './zindoshop.css';
+
+startToolkit({ statusBarBackground: '#f7f7f7' });
+
+const gid = getQueryString('id') ?? '';
+let price = 0;
+let stock = 0;
+let balance = 0;
+// The confirm quotes the price: no exchange before the detail has given it.
+let detailIn = false;
+
+const text = (id: string, value: unknown) => {
+  const el = getEle(id);
+  if (el) el.textContent = String(value ?? '');
+};
+const toggle = (id: string, shown: boolean) => getEle(id)?.classList.toggle('is-hidden', !shown);
+const pic = (file: unknown) => DUIHUAN_PICS + encodeURIComponent(String(file ?? ''));
+
+function showGoods(g: Partial<ExchangeGoods>): void {
+  price = Number(g.duihuanZindo) || 0;
+  stock = Number(g.store) || 0;
+  const look = exchangeLayout(g);
+  text('goodsName', g.name);
+  text('goodsZindo', price);
+  text('goodsStore', `还剩${stock}件`);
+  getEle<HTMLImageElement>('goodsPic')?.setAttribute('src', pic(g.icon));
+  text('marketPrice', look.priceText);
+  text('oldZindo', Number(g.oDuihuanZindo) || 0);
+  toggle('oldPrice', look.oldPrice);
+  toggle('marketLine', !look.coupon);
+  toggle('detailHeading', !look.coupon);
+  text('deliveryNote', look.deliveryNote);
+  toggle('numStepper', look.inStock);
+  toggle('exchangeBtn', look.inStock);
+  toggle('soldOut', !look.inStock);
+  const pics = getEle('goodsPics');
+  if (pics) {
+    const files = Array.isArray(g.pics) ? g.pics : [];
+    pics.innerHTML = html`${files.map((f) => html`<img src="${pic(f)}" alt="">`)}`.value;
+  }
+  detailIn = true;
+}
+
+ready(() => {
+  const footer = getEle('exchangeBar');
+  bindSteppers(footer);
+  refreshSteppers(footer);
+
+  qvAjaxGet(
+    ZINDOSHOP.getZindo,
+    {},
+    onReply<number>(
+      (n) => {
+        balance = Number(n) || 0;
+        text('myZindo', balance);
+      },
+      {
+        refusal: 'silent',
+        login: false,
+        onRefused: (r) => {
+          if (Number(r.code) !== 301) return;
+          const el = getEle('myZindo');
+          if (el) el.innerHTML = html`<a href="/login.html">登录显示</a>`.value;
+        },
+      },
+    ),
+    false,
+  );
+  qvAjaxGet(
+    ZINDOSHOP.getGoodsDetail,
+    { gid },
+    onReply<ExchangeGoods>((g) => {
+      if (g && typeof g === 'object') showGoods(g);
+    }),
+    true,
+  );
+
+  const btn = getEle('exchangeBtn');
+  const turn = oneAtATime(btn ?? undefined);
+  btn?.addEventListener('click', () => {
+    if (!isLogin()) {
+      openWindow('/login.html');
+      return;
+    }
+    if (!detailIn || turn.busy) return;
+    const num = exchangeQuantity(getEle<HTMLInputElement>('exchangeNum')?.value);
+    if (num === 0) {
+      QVApp.toast(false, '请选择兑换数量');
+      return;
+    }
+    // Taken from the tap to the reply: a second tap opens no second confirm.
+    if (!turn.take()) return;
+    QVApp.confirm.show(confirmText(price, num), ({ index }) => {
+      if (index !== 1) {
+        turn.free();
+        return;
+      }
+      qvAjaxGet(
+        ZINDOSHOP.wantyou,
+        { gid, num },
+        (reply) => {
+          turn.free();
+          onReply<null>(
+            (_d, r) => {
+              stock -= num;
+              balance -= price * num;
+              text('myZindo', balance);
+              text('goodsStore', `还剩${stock}件`);
+              if (isNotBlank(r.msg)) QVApp.alert.show(String(r.msg));
+            },
+            { refusal: 'alert' },
+          )(reply);
+        },
+        true,
+        () => turn.free(),
+      );
+    });
+  });
+});

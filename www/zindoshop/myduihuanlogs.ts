@@ -1,0 +1,30 @@
+// Exchange records: the user's exchanges, pages of 15.
+import '../modules/app';
+import { ZINDOSHOP } from '../modules/app/endpoints';
+import { getEle } from '../modules/common';
+import { createPagedList } from '../modules/pagedlist';
+import type { ExchangeLog } from '../modules/types';
+import { exchangeLogRow } from '../modules/zindo';
+import { ready } from '../toolkit/ready';
+import { startToolkit } from '../toolkit/start';
+import './zindoshop.css';
+
+const LOG_PAGE = 15;
+
+startToolkit({ statusBarBackground: '#f7f7f7' });
+
+ready(() => {
+  const scroll = getEle('logScroll');
+  const list = getEle('logList');
+  if (!scroll || !list) return;
+  createPagedList<ExchangeLog, { page: number }>({
+    endpoint: ZINDOSHOP.getMyExchangeLogs,
+    pageSize: LOG_PAGE,
+    scroll,
+    list,
+    empty: getEle('no-content'),
+    row: (r) => exchangeLogRow(r),
+    login: true,
+    refusal: 'alert',
+  });
+});

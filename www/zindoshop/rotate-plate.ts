@@ -1,0 +1,99 @@
+// Lottery plate: the service draws; the pointer turns to the place it names, then the result shows.
+import '../modules/app';
+import { onReply, openWindow, QVApp, qvAjaxGet } from '../modules/app';
+import { ZINDOSHOP } from '../modules/app/endpoints';
+import { getEle, html } from '../modules/common';
+import type { PlateDraw } from '../modules/types';
+import { onShellReady, shellEvent } from '../platform/shell';
+import { ready } from '../toolkit/ready';
+import { type Rotation, rotate, spinTarget } from '../toolkit/rotate';
+import { startToolkit } from '../toolkit/start';
+import './zindoshop.css';
+
+export const SPIN_MS = 5000;
+
+startToolkit({ statusBarBackground: '#f7f7f7' });
+onShellReady(() => shellEvent('rotatePlate', 'pv'));
+
+let spinning = false;
+let balance = 0;
+let turn: Rotation | null = null;
+
+const showBalance = () => {
+  const el = getEle('plateZindo');
+  if (el) el.textContent = String(balance);
+};
+
+function rotateFunc(pointer: HTMLElement, d: PlateDraw): void {
+  turn?.stop();
+  turn = rotate(pointer, {
+    from: 0,
+    to: spinTarget(d.angle),
+    durationMs: SPIN_MS,
+    onEnd: () => {
+      spinning = false;
+      showBalance();
+      if (d.win === true)
+        QVApp.freeAlert.show(
+          html`<div class="zd-packet"><p>恭喜您，好运挡不住</p><p>抽中${d.content}</p><p>中奖就是这么简单</p><button type="button" class="freeAlertClose">确定</button></div>`,
+        );
+      else QVApp.alert.show(String(d.content ?? ''));
+    },
+  });
+}
+
+ready(() => {
+  qvAjaxGet(
+    ZINDOSHOP.getZindo,
+    {},
+    onReply<number>(
+      (n) => {
+        balance = Number(n) || 0;
+        showBalance();
+      },
+      { refusal: 'silent', login: false },
+    ),
+    false,
+  );
+
+  const pointer = getEle('pointer');
+  pointer?.addEventListener('click', () => {
+    if (spinning) return;
+    spinning = true;
+    QVApp.confirm.show('抽奖需扣减10Zindo，继续？', ({ index }) => {
+      if (index !== 1) {
+        spinning = false;
+        return;
+      }
+      const idle = () => {
+        spinning = false;
+      };
+      qvAjaxGet(
+        ZINDOSHOP.rotatePlateStart,
+        {},
+        onReply<PlateDraw>(
+          (d) => {
+            if (!d || typeof d !== 'object') {
+              idle();
+              return;
+            }
+            const n = Number(d.curZindo);
+            if (Number.isFinite(n)) balance = n;
+            rotateFunc(pointer, d);
+          },
+          {
+            login: false,
+            onRefused: (r) => {
+              idle();
+              if (Number(r.code) === 301) openWindow('/login.html');
+            },
+            onBlank: idle,
+          },
+        ),
+        true,
+        idle,
+      );
+      shellEvent('rotatePlate', 'start');
+    });
+  });
+});
