@@ -1,10 +1,13 @@
 // The user group of the service: the keyed paths of QVApp.URL, then the paths screens call by name.
 import type {
+  AccountSecurityInfo,
   Fields,
   ForgetPassRequest,
   IndexPrivateData,
   LoginRequest,
+  NewPassRequest,
   RegisterRequest,
+  ReplacePhoneRequest,
   VCodeCheckRequest,
 } from '../../types';
 import { endpoint as ep } from '../../types';
@@ -32,10 +35,14 @@ export const userKeys = {
   USER_UPDATE_CHILDINFO: ep('/services/user/updateChildInfo'),
   USER_UPDATE_USERINFO: ep('/services/user/updateUserInfo'),
   USER_UPDATE_USERICON: ep('/services/user/updateIcon'),
-  USER_GET_BINDPHONE: ep('/services/user/bindPhone'),
+  USER_GET_BINDPHONE: ep<{ phone: string; code: string }, null>('/services/user/bindPhone'),
 };
 
 export const userPaths = {
+  checkBindPhoneIsCorrect: ep<VCodeCheckRequest, null>('/services/user/checkBindPhoneIsCorrect'),
+  checkPhoneCorrect: ep<{ phone: string }, null>('/services/user/checkPhoneCorrect'),
+  getUserAccountSecurityInfo: ep<Fields, AccountSecurityInfo>('/services/user/getUserAccountSecurityInfo'),
+  getVCodeWithBindPhone: ep<{ phone: string }, null>('/services/user/getVCodeWithBindPhone'),
   login: ep<LoginRequest, null>('/services/user/login'),
   register: ep<RegisterRequest, null>('/services/user/register'),
   forgetPass: ep<ForgetPassRequest, null>('/services/user/forgetPass'),
@@ -45,4 +52,8 @@ export const userPaths = {
   createFeedback: ep<{ content: string; contact: string }, null>('/services/user/createFeedback'),
   getIndexPrivateData: ep<Fields, IndexPrivateData>('/services/user/getIndexPrivateData'),
   logout: ep<Fields, unknown>('/services/user/logout'),
+  replaceBindPhone: ep<ReplacePhoneRequest, null>('/services/user/replaceBindPhone'),
+  // By POST: a password has no place in an address.
+  updateLoginPassWithVCode: ep<NewPassRequest, null>('/services/user/updateLoginPassWithVCode'),
+  updatePayPassWithVCode: ep<NewPassRequest, null>('/services/user/updatePayPassWithVCode'),
 };
