@@ -92,6 +92,8 @@ describe('send step', () => {
 
   test.each([
     ['refused', { success: false, code: 500, msg: 'no' }],
+    // only true is success
+    ['"false"', { success: 'false', code: 0, msg: 'no' }],
     ['blank', null],
   ])('a %s reply starts no count and frees the button', (_name, reply) => {
     setupVCode(opts);
