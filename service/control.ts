@@ -1,6 +1,5 @@
 // The test-only control surface under /__standin/. The built client never calls it.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import SparkMD5 from 'spark-md5';
 import { alipayControl } from './groups/alipay';
 import { bookItemControl } from './groups/book-item';
 import { mergeVisitorBag } from './groups/cart';
@@ -19,6 +18,7 @@ import {
   type Account,
   type FaultKind,
   hashPassword,
+  hashPayPassword,
   resetWorld,
   type Store,
   startSession,
@@ -60,8 +60,8 @@ export const controlRoutes: Record<string, ControlHandler> = {
     setCookie(`sid=${sid}; Path=/; SameSite=Lax`);
     return { sid, userId: account.userId };
   },
-  // An account's balance (yuan text) and pay password (clear text here, hashed as the cashier's digest;
-  // null clears it).
+  // An account's balance (yuan text), pay and login passwords (clear text here, stored hashed; null
+  // clears them) and `bindMobile: false` to unbind its number.
   '/__standin/account': ({ body, store }) => {
     const account = accountFor(store, body);
     if (!account) return [404, { error: 'no such account' }];
@@ -71,9 +71,12 @@ export const controlRoutes: Record<string, ControlHandler> = {
       account.moneyFen = fen;
     }
     if (body.payPass !== undefined) {
-      account.payPassHash =
-        body.payPass === null ? null : hashPassword(SparkMD5.hash(String(body.payPass)).toLowerCase());
+      account.payPassHash = body.payPass === null ? null : hashPayPassword(String(body.payPass));
     }
+    if (body.loginPass !== undefined) {
+      account.passwordHash = body.loginPass === null ? null : hashPassword(String(body.loginPass));
+    }
+    if (body.bindMobile === false) account.phone = '';
     return { userId: account.userId };
   },
   // Orders for tests: `create` makes an unpaid order of seeded books for the account; otherwise the
@@ -138,8 +141,9 @@ export const controlRoutes: Record<string, ControlHandler> = {
 /** The account a control names by `userId` or `phone`; the demo account when it names none. */
 export function accountFor(store: Store, body: Record<string, unknown>): Account | undefined {
   if (body.userId !== undefined) return store.accounts.find((a) => a.userId === Number(body.userId));
-  const phone = String(body.phone ?? store.accounts[0].phone);
-  return store.accounts.find((a) => a.phone === phone);
+  if (body.phone === undefined) return store.accounts[0];
+  const phone = String(body.phone);
+  return phone ? store.accounts.find((a) => a.phone === phone) : undefined;
 }
 
 export async function handleControl(

@@ -1,9 +1,13 @@
 // In-memory state of one stand-in world. Tests get a world of their own through the `qvstandin` cookie.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import SparkMD5 from 'spark-md5';
 import { ACCOUNTS, type SeedAccount } from './seed';
 
 export interface Account extends Omit<SeedAccount, 'password'> {
-  passwordHash: string;
+  /** the bound number, which is also the login; blank while none is bound */
+  phone: string;
+  /** null while no login password is set */
+  passwordHash: string | null;
   /** salted scrypt hash of the pay password's lowercase MD5 hex; null while none is set */
   payPassHash: string | null;
 }
@@ -43,8 +47,13 @@ export function hashPassword(password: string): string {
   return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
 }
 
-export function checkPassword(password: string, stored: string): boolean {
-  const [salt, hash] = stored.split(':');
+/** A pay password is kept as the hash of the digest the cashier sends: its lowercase MD5 hex. */
+export function hashPayPassword(clear: string): string {
+  return hashPassword(SparkMD5.hash(clear).toLowerCase());
+}
+
+export function checkPassword(password: string, stored: string | null): boolean {
+  const [salt, hash] = (stored ?? '').split(':');
   if (!salt || !hash) return false;
   const got = scryptSync(password, Buffer.from(salt, 'hex'), 32);
   const want = Buffer.from(hash, 'hex');

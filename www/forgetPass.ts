@@ -1,22 +1,22 @@
 // Password recovery in two views: the phone proved by a code, then the new login password.
 
-import { QVApp, qvAjaxPost } from './modules/app';
+import { onReply, QVApp, qvAjaxPost, toastThenOpen } from './modules/app';
 import { oneAtATime } from './modules/app/busy';
 import { USER } from './modules/app/endpoints';
-import { getEleVal, isNotBlank, testPass, testPhone } from './modules/common';
+import { getEleVal, testPass, testPhone } from './modules/common';
 import { firstRefusal, sixChars } from './modules/form';
-import { isReply } from './modules/signin/rules';
-import { codeStep, startViews } from './modules/signin/views';
+import { codeStep, signinCodeStep, startViews } from './modules/signin/views';
 
 import { elevenChars, resetVCodeTime, setupVCode } from './modules/vcode';
+import { startToolkit } from './toolkit/start';
 import { onTap } from './toolkit/tap';
-import { plainToast } from './toolkit/toast';
 
 // Sent in the body: a password has no place in an address that logs and histories keep.
 
 const val = (id: string) => getEleVal(id) ?? '';
 const resetting = oneAtATime();
 
+startToolkit();
 const views = startViews();
 setupVCode({ phone: 'phone', check: elevenChars, send: USER.getVCodeForgetPhone });
 
@@ -41,11 +41,12 @@ function confirm(): void {
     { phone, newPass, code },
     (reply) => {
       resetVCodeTime();
-      const done = isReply(reply) && reply.success === true;
-      if (!done) resetting.free();
-      if (!isReply(reply)) return;
-      if (isNotBlank(reply.msg)) plainToast(String(reply.msg));
-      if (done) QVApp.openWindow('index.html');
+      // The text shows whatever the outcome; success goes home at once.
+      onReply((_data, r) => toastThenOpen(r.msg, 'index.html', { toast: 'plain', delayMs: 0 }), {
+        refusal: 'plainToast',
+        onRefused: resetting.free,
+        onBlank: resetting.free,
+      })(reply);
     },
     true,
     resetting.free,
@@ -54,7 +55,7 @@ function confirm(): void {
 
 onTap(document, '#nextBtn', (_el, ev) => {
   ev.preventDefault();
-  codeStep(views, { loginOn301: true });
+  codeStep(views, signinCodeStep(true));
 });
 onTap(document, '#confirmBtn', (_el, ev) => {
   ev.preventDefault();

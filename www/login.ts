@@ -1,18 +1,17 @@
 // Login: phone and password; on success back to the screen that asked for it.
 
-import { QVApp, qvAjaxPost } from './modules/app';
+import { onReply, QVApp, qvAjaxPost, REDIRECT_MS, toastThenOpen } from './modules/app';
 import { USER } from './modules/app/endpoints';
 import { getEle, getEleVal, testPass, testPhone } from './modules/common';
 import { firstRefusal } from './modules/form';
-import { isReply, loginTarget } from './modules/signin/rules';
+import { loginTarget, textOn301 } from './modules/signin/rules';
 
 import { shellEvent } from './platform/shell';
 import './styles/signin.css';
 import { bindClearInputs } from './toolkit/clear-input';
 import { bindEnterNext } from './toolkit/enter-next';
+import { startToolkit } from './toolkit/start';
 import { onTap } from './toolkit/tap';
-
-const RETURN_AFTER_MS = 1500;
 
 function login(): void {
   const phone = getEleVal('account') ?? '';
@@ -28,23 +27,21 @@ function login(): void {
   qvAjaxPost(
     USER.login,
     { phone, pass },
-    (reply) => {
-      if (!isReply(reply)) return;
-      if (!reply.success) {
-        QVApp.toast(false, reply.msg);
-        return;
-      }
-      QVApp.toast(true, reply.msg);
-      shellEvent('login', 'success');
-      setTimeout(
-        () => QVApp.openWindow(loginTarget(QVApp.data.lastUrl, window.location.origin)),
-        RETURN_AFTER_MS,
-      );
-    },
+    onReply(
+      (_data, reply) => {
+        toastThenOpen(reply.msg, loginTarget(QVApp.data.lastUrl, window.location.origin), {
+          delayMs: REDIRECT_MS.signIn,
+        });
+        shellEvent('login', 'success');
+      },
+      // The login tests no code: a 301 is one more refusal.
+      { login: false, onRefused: textOn301((text) => QVApp.toast(false, text)) },
+    ),
     true,
   );
 }
 
+startToolkit();
 const form = document.querySelector<HTMLElement>('.qv-content');
 if (form) {
   bindClearInputs(form);

@@ -1,22 +1,21 @@
 // Registration in two views: the phone proved by a code, then the login password.
 
-import { QVApp, qvAjaxPost } from './modules/app';
+import { onReply, QVApp, qvAjaxPost, REDIRECT_MS, toastThenOpen } from './modules/app';
 import { oneAtATime } from './modules/app/busy';
 import { USER } from './modules/app/endpoints';
 import { getEleVal, testPass, testPhone } from './modules/common';
 import { firstRefusal, sixChars } from './modules/form';
-import { isReply } from './modules/signin/rules';
-import { codeStep, startViews } from './modules/signin/views';
+import { codeStep, signinCodeStep, startViews } from './modules/signin/views';
 
 import { elevenChars, resetVCodeTime, setupVCode } from './modules/vcode';
 import { shellEvent } from './platform/shell';
+import { startToolkit } from './toolkit/start';
 import { onTap } from './toolkit/tap';
-
-const HOME_AFTER_MS = 1500;
 
 const val = (id: string) => getEleVal(id) ?? '';
 const registering = oneAtATime();
 
+startToolkit();
 const views = startViews();
 setupVCode({ phone: 'phone', check: elevenChars, send: USER.getVCodeWhenBindPhone });
 
@@ -41,14 +40,13 @@ function confirm(): void {
     { phone, pass, vcode },
     (reply) => {
       resetVCodeTime();
-      if (!isReply(reply) || !reply.success) {
-        registering.free();
-        if (isReply(reply)) QVApp.toast(false, reply.msg);
-        return;
-      }
-      QVApp.toast(true, reply.msg);
-      shellEvent('register', 'success');
-      setTimeout(() => QVApp.openWindow('index.html'), HOME_AFTER_MS);
+      onReply(
+        (_data, r) => {
+          toastThenOpen(r.msg, 'index.html', { delayMs: REDIRECT_MS.signIn });
+          shellEvent('register', 'success');
+        },
+        { onRefused: registering.free, onBlank: registering.free },
+      )(reply);
     },
     true,
     registering.free,
@@ -57,7 +55,7 @@ function confirm(): void {
 
 onTap(document, '#nextBtn', (_el, ev) => {
   ev.preventDefault();
-  codeStep(views);
+  codeStep(views, signinCodeStep(false));
 });
 onTap(document, '#confirmBtn', (_el, ev) => {
   ev.preventDefault();

@@ -1,42 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { ServiceReply } from '../../www/modules/types';
-import type { ControlContext } from '../control';
-import type { StandinRequest } from '../http';
 import { createStore, type Store } from '../store';
-import {
-  CODE_LIFETIME_MS,
-  MAX_WRONG_TRIES,
-  RESEND_GAP_MS,
-  userAuthControl,
-  userAuthRoutes,
-} from './user-auth';
+import { CODE_LIFETIME_MS, MAX_WRONG_TRIES, RESEND_GAP_MS, userAuthRoutes } from './user-auth';
+import { callerOf, codeOf as codeIn } from './user-auth.fixture';
 
 const NEW_PHONE = '13700137000';
 const DEMO = '13800138000';
 let store: Store;
-let cookies: string[];
-
-function call(path: string, fields: Record<string, string>, method = 'GET', sid = '') {
-  cookies = [];
-  const req: StandinRequest = {
-    method,
-    path,
-    fields,
-    query: method === 'GET' ? fields : {},
-    body: method === 'POST' ? fields : null,
-    headers: { sid, vUid: 'visitor-1' },
-    cookies: {},
-    sid,
-    setCookie: (name, value) => cookies.push(`${name}=${value}`),
-  };
-  return userAuthRoutes[path](req, store) as ServiceReply;
-}
-
-function codeOf(phone: string, purpose: string): string | undefined {
-  const url = new URL(`http://x/__standin/code?phone=${phone}&purpose=${purpose}`);
-  const out = userAuthControl['/__standin/code']({ url, store } as ControlContext) as { code?: string };
-  return out.code;
-}
+const call = callerOf(userAuthRoutes, () => store);
+const codeOf = (phone: string, purpose: string) => codeIn(store, phone, purpose);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -101,7 +72,7 @@ describe('register, login, forgetPass', () => {
       msg: '账号或密码错误',
     });
     expect(call('/services/user/login', { phone: NEW_PHONE, pass: 'abc12345' }, 'POST').success).toBe(true);
-    const sid = cookies[0].replace(/^sid=/, '');
+    const sid = call.cookies[0].replace(/^sid=/, '');
     expect(store.sessions.get(sid)).toBe(account.userId);
   });
 

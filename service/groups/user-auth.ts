@@ -7,7 +7,8 @@ import { fail, groupRoutes, ok, route, type StandinRequest } from '../http';
 import { type Account, checkPassword, groupState, hashPassword, type Store, startSession } from '../store';
 import { mergeVisitorBag } from './cart';
 
-export type CodePurpose = 'bind' | 'forget';
+/** `change`: sent to the bound number, to prove a change of credential. */
+export type CodePurpose = 'bind' | 'forget' | 'change';
 
 export interface SentCode {
   code: string;
@@ -19,7 +20,8 @@ export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const RESEND_GAP_MS = 60 * 1000;
 export const MAX_WRONG_TRIES = 5;
 
-const PURPOSES: CodePurpose[] = ['bind', 'forget'];
+/** The purposes the sign-in screens' code check accepts. */
+const SIGNIN_PURPOSES: CodePurpose[] = ['bind', 'forget'];
 
 interface CodeBook {
   /** "<purpose>:<phone>" → the last code sent */
@@ -30,19 +32,21 @@ interface CodeBook {
 
 const codeBook = groupState<CodeBook>(() => ({ codes: new Map(), lastSend: new Map() }));
 
-const isPhone = (v: string) => /^1\d{10}$/.test(v);
-const isPass = (v: string) => /^[A-Za-z0-9@]{6,20}$/.test(v);
-const accountByPhone = (store: Store, phone: string) => store.accounts.find((a) => a.phone === phone);
+export const isPhone = (v: string) => /^1\d{10}$/.test(v);
+export const isPass = (v: string) => /^[A-Za-z0-9@]{6,20}$/.test(v);
+/** The account whose bound number this is; an account without one is found by no number. */
+export const accountByPhone = (store: Store, phone: string) =>
+  phone ? store.accounts.find((a) => a.phone === phone) : undefined;
 
 /** Passwords are read from the request body only, so they never have to travel in an address. */
-function bodyField(req: StandinRequest, name: string): string {
+export function bodyField(req: StandinRequest, name: string): string {
   const b = req.body;
   if (!b || typeof b !== 'object') return '';
   const v = (b as Record<string, unknown>)[name];
   return v === null || v === undefined ? '' : String(v);
 }
 
-function sendCode(store: Store, phone: string, purpose: CodePurpose): string | null {
+export function sendCode(store: Store, phone: string, purpose: CodePurpose): string | null {
   const book = codeBook(store);
   const now = Date.now();
   const last = book.lastSend.get(phone);
@@ -54,16 +58,16 @@ function sendCode(store: Store, phone: string, purpose: CodePurpose): string | n
   return code;
 }
 
-type CodeVerdict = 'ok' | 'none' | 'wrong' | 'spent';
+export type CodeVerdict = 'ok' | 'none' | 'wrong' | 'spent';
 
-const VERDICT_TEXT: Record<Exclude<CodeVerdict, 'ok'>, string> = {
+export const VERDICT_TEXT: Record<Exclude<CodeVerdict, 'ok'>, string> = {
   none: '验证码已失效，请重新获取',
   wrong: '验证码错误',
   spent: '验证码错误次数过多，请重新获取',
 };
 
 /** Tests a code against the live codes of the given purposes; a miss counts against each of them. */
-function testCode(store: Store, phone: string, given: string, purposes: CodePurpose[]): CodeVerdict {
+export function testCode(store: Store, phone: string, given: string, purposes: CodePurpose[]): CodeVerdict {
   const book = codeBook(store);
   const now = Date.now();
   const live: [string, SentCode][] = [];
@@ -85,7 +89,7 @@ function testCode(store: Store, phone: string, given: string, purposes: CodePurp
   return spent ? 'spent' : 'wrong';
 }
 
-function useCode(store: Store, phone: string, purpose: CodePurpose): void {
+export function useCode(store: Store, phone: string, purpose: CodePurpose): void {
   codeBook(store).codes.delete(`${purpose}:${phone}`);
 }
 
@@ -108,7 +112,7 @@ function newAccount(store: Store, phone: string, pass: string): Account {
   return account;
 }
 
-function codeSender(purpose: CodePurpose, refuse: (store: Store, phone: string) => string | null) {
+export function codeSender(purpose: CodePurpose, refuse: (store: Store, phone: string) => string | null) {
   return (req: StandinRequest, store: Store) => {
     const phone = req.fields.phone ?? '';
     if (!isPhone(phone)) return fail('手机号格式不正确');
@@ -142,7 +146,7 @@ export const userAuthRoutes = groupRoutes(
     codeSender('forget', (store, phone) => (accountByPhone(store, phone) ? null : '该手机号尚未注册')),
   ),
   route(USER.checkVCodeValid, (req, store) => {
-    const verdict = testCode(store, req.fields.phone ?? '', req.fields.vcode ?? '', PURPOSES);
+    const verdict = testCode(store, req.fields.phone ?? '', req.fields.vcode ?? '', SIGNIN_PURPOSES);
     return verdict === 'ok' ? ok(null, '') : fail(VERDICT_TEXT[verdict]);
   }),
   route(USER.register, (req, store) => {

@@ -227,6 +227,29 @@ export interface VCodeCheckRequest {
   vcode: string;
 }
 
+/* ---------- account security ---------- */
+
+/** What the security overview shows: which credentials are set, and the bound number. */
+export interface AccountSecurityInfo {
+  setUserPass: boolean;
+  setPayPass: boolean;
+  bindMobile: boolean;
+  /** read only when `bindMobile` is true */
+  phone: string;
+}
+
+/** A new login or pay password; `vcode` is empty while that password is not set yet. */
+export interface NewPassRequest {
+  newPass: string;
+  vcode: string;
+}
+
+export interface ReplacePhoneRequest {
+  oldPhone: string;
+  newPhone: string;
+  code: string;
+}
+
 /* ---------- result lists, rankings, best reviews ---------- */
 
 /** One of the members' best reviews, as /services/book/getBestComment lists it. */

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 const request = vi.hoisted(() => ({ qvAjaxGet: vi.fn() }));
-const dialogs = vi.hoisted(() => ({ toast: vi.fn() }));
+const dialogs = vi.hoisted(() => ({
+  toast: vi.fn(),
+  loadingToast: { show: vi.fn(), close: vi.fn() },
+  confirm: {},
+  alert: {},
+  freeAlert: {},
+  prompt: {},
+}));
 const nav = vi.hoisted(() => ({ openWindow: vi.fn() }));
 vi.mock('./app/request', () => request);
 vi.mock('./app/dialogs', () => dialogs);
@@ -92,6 +99,8 @@ describe('send step', () => {
 
   test.each([
     ['refused', { success: false, code: 500, msg: 'no' }],
+    // only true is success
+    ['"false"', { success: 'false', code: 0, msg: 'no' }],
     ['blank', null],
   ])('a %s reply starts no count and frees the button', (_name, reply) => {
     setupVCode(opts);

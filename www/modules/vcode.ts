@@ -3,10 +3,9 @@
 import '../styles/signin.css';
 import { plainToast } from '../toolkit/toast';
 import { toast } from './app/dialogs';
-import { openWindow } from './app/navigation';
+import { onReply } from './app/reply';
 import { qvAjaxGet } from './app/request';
 import { getCookie, getEle, getEleVal, isNotBlank, setCookie } from './common';
-import { isReply } from './signin/rules';
 import type { Endpoint } from './types';
 
 export const VCODE_COOKIE = 'getVCodeTime';
@@ -84,12 +83,13 @@ export function setupVCode(opts: VCodeOptions): VCodeButton {
       { phone },
       (reply) => {
         sending = false;
-        if (!isReply(reply)) return;
-        if (reply.success) {
-          if (isNotBlank(reply.msg)) plainToast(String(reply.msg));
-          start();
-        } else if (reply.code === 301) openWindow('/login.html');
-        else if (isNotBlank(reply.msg)) plainToast(String(reply.msg));
+        onReply(
+          (_data, r) => {
+            if (isNotBlank(r.msg)) plainToast(String(r.msg));
+            start();
+          },
+          { refusal: 'plainToast' },
+        )(reply);
       },
       true,
       () => {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { firstRefusal } from '../form';
-import { loginTarget } from './rules';
+import { loginTarget, payPassTarget } from './rules';
 
 const ORIGIN = 'https://m.qelvo.com';
 
@@ -25,6 +25,24 @@ describe('loginTarget', () => {
     ['http://[bad', '/index.html'],
   ])('%j → %j', (lastUrl, target) => {
     expect(loginTarget(lastUrl, ORIGIN)).toBe(target);
+  });
+});
+
+describe('payPassTarget', () => {
+  const OVERVIEW = 'accountsecurity.html';
+  test.each([
+    [
+      encodeURIComponent(`${ORIGIN}/order/payment.html?orderNo=QV1`),
+      `${ORIGIN}/order/payment.html?orderNo=QV1`,
+    ],
+    [encodeURIComponent('/order/payment.html?orderNo=QV1'), '/order/payment.html?orderNo=QV1'],
+    [encodeURIComponent('https://elsewhere.example/order/payment.html'), OVERVIEW],
+    [encodeURIComponent('//elsewhere.example/x.html'), OVERVIEW],
+    [encodeURIComponent('javascript:alert(1)'), OVERVIEW],
+    ['', OVERVIEW],
+    ['%E4%ZZ', OVERVIEW],
+  ])('%j → %j', (raw, target) => {
+    expect(payPassTarget(raw, ORIGIN, OVERVIEW)).toBe(target);
   });
 });
 

@@ -1,26 +1,58 @@
-// Rules the sign-in screens share: where a login returns to, the code length, what counts as a reply.
+// Rules the sign-in and credential screens share: where a login and the pay password setting return to.
+import { refusalText, replyKind } from '../app/reply';
 import { isContains, isNotBlank } from '../common';
-import type { ServiceReply } from '../types';
 
 const HOME = '/index.html';
 const SIGNIN_ROAD = ['reg.html', 'forgetPass.html', 'login.html'];
 
 /**
- * The screen a login returns to. The sign-in road itself and anything off this screen's origin (the
- * address comes from a cookie) go to the home screen; a valid address is returned unchanged.
+ * `address` when it is an http(s) address on `origin` (a root-relative one counts), else undefined.
+ * Return addresses come from cookies, which anything on the host can write: they must not lead off-site.
+ */
+export function ownOriginAddress(address: string, origin: string): string | undefined {
+  if (!isNotBlank(address)) return undefined;
+  let url: URL;
+  try {
+    url = new URL(address, origin);
+  } catch {
+    return undefined;
+  }
+  return url.origin === origin && /^https?:$/.test(url.protocol) ? address : undefined;
+}
+
+/**
+ * The screen a login returns to. The sign-in road itself and anything off this screen's origin go to
+ * the home screen; a valid address is returned unchanged.
  */
 export function loginTarget(lastUrl: string, origin: string): string {
   if (!isNotBlank(lastUrl) || SIGNIN_ROAD.some((s) => isContains(lastUrl, s))) return HOME;
-  let url: URL;
-  try {
-    url = new URL(lastUrl, origin);
-  } catch {
-    return HOME;
-  }
-  return url.origin === origin && /^https?:$/.test(url.protocol) ? lastUrl : HOME;
+  return ownOriginAddress(lastUrl, origin) ?? HOME;
 }
 
-/** A blank reply (no object, or an empty one) is ignored by these screens. */
-export function isReply<T>(reply: ServiceReply<T> | null | undefined): reply is ServiceReply<T> {
-  return typeof reply === 'object' && reply !== null && isNotBlank(reply);
+/** The cookie that brings a user back to the cashier once a pay password is set. */
+export const PAY_PASS_RETURN = 'payPassReturn';
+
+/**
+ * Where a successful pay password setting goes: the cashier address `payPassReturn` holds (raw cookie
+ * text, URI-encoded), when it decodes to an address on this origin; else the security overview.
+ */
+export function payPassTarget(raw: string, origin: string, overview: string): string {
+  let address: string;
+  try {
+    address = decodeURIComponent(raw);
+  } catch {
+    return overview;
+  }
+  return ownOriginAddress(address, origin) ?? overview;
+}
+
+/**
+ * `onRefused` of a step that tests no code: with `login: false`, a 301 answer shows its text the way the
+ * step shows any refusal.
+ */
+export function textOn301(show: (text: string) => void): (reply: unknown) => void {
+  return (reply) => {
+    const text = replyKind(reply) === 'login' ? refusalText(reply) : '';
+    if (text) show(text);
+  };
 }

@@ -1,55 +1,86 @@
-// The two-view layout of registration and recovery: view stack with swipe back, clear buttons, and the
-// first view's step (the phone proved by its code) that both screens take the same way.
+// The two-view layout of the code screens: view stack with swipe back and clear buttons, and the first
+// view's step (the phone, often with its code, checked by the service) that each screen configures.
 
 import { bindClearInputs } from '../../toolkit/clear-input';
 import { createMultiView, type MultiView } from '../../toolkit/multiview';
 import { plainToast } from '../../toolkit/toast';
 import { oneAtATime } from '../app/busy';
 import { USER } from '../app/endpoints';
+import { onReply } from '../app/reply';
 import { qvAjaxGet } from '../app/request';
 import { QVApp } from '../app/state';
-import { getEleVal, isNotBlank, testPhone } from '../common';
+import { getEleVal, testPhone } from '../common';
 import { firstRefusal, sixChars } from '../form';
-import { isReply } from './rules';
-
-const checking = oneAtATime();
+import type { Endpoint, Fields } from '../types';
+import { textOn301 } from './rules';
 
 function focusFirstInput(view: HTMLElement): void {
   view.querySelector<HTMLInputElement>('input')?.focus();
 }
 
-export function startViews(): MultiView | null {
+/** The screen's views, `first` shown at load; the first input of a view takes the focus as it shows. */
+export function startViews(first = 'first'): MultiView | null {
   const container = document.querySelector<HTMLElement>('.qv-views');
   if (!container) return null;
   bindClearInputs(container);
-  return createMultiView(container, 'first', { swipeBack: true, onShow: focusFirstInput });
+  return createMultiView(container, first, { swipeBack: true, onShow: focusFirstInput });
 }
 
+export interface CodeStepOptions {
+  /** The service's check; it gets `phone` and, unless `withCode` is false, `vcode`. */
+  check: Endpoint<{ phone: string; vcode: string }, unknown> | Endpoint<{ phone: string }, unknown>;
+  /** Id of the phone field. */
+  phone: string;
+  phoneRule: (phone: string) => boolean;
+  phoneText: string;
+  /** The code field `vcode` goes along (exactly 6 characters); true unless said otherwise. */
+  withCode?: boolean;
+  /** The view shown after a successful check. */
+  next: string;
+  /** Code 301 opens the login screen; otherwise its text shows like any refusal. */
+  loginOn301: boolean;
+}
+
+/** Registration and recovery: the phone and its code, checked for either purpose. */
+export const signinCodeStep = (loginOn301: boolean): CodeStepOptions => ({
+  check: USER.checkVCodeValid,
+  phone: 'phone',
+  phoneRule: testPhone,
+  phoneText: '手机号格式不正确',
+  next: 'second',
+  loginOn301,
+});
+
+const checking = oneAtATime();
+
 /**
- * The first view's "next": checks the phone and the code locally, then with the service, and on success
- * shows the second view. `loginOn301`: a 301 answer opens the login screen instead of showing its text.
+ * The first view's "next": checks the phone (and the code) locally, then with the service, and on success
+ * shows the next view. A refusal shows its text in the plain toast and keeps the view.
  */
-export function codeStep(views: MultiView | null, opts: { loginOn301?: boolean } = {}): void {
-  const phone = getEleVal('phone') ?? '';
+export function codeStep(views: MultiView | null, opts: CodeStepOptions): void {
+  const phone = getEleVal(opts.phone) ?? '';
   const vcode = getEleVal('vcode') ?? '';
+  const withCode = opts.withCode !== false;
   const refused = firstRefusal([
-    [testPhone(phone), '手机号格式不正确'],
-    [sixChars(vcode), '请输入验证码'],
+    [opts.phoneRule(phone), opts.phoneText],
+    [!withCode || sixChars(vcode), '请输入验证码'],
   ]);
   if (refused) {
     QVApp.toast(false, refused);
     return;
   }
   if (!checking.take()) return;
+  const fields: Fields = withCode ? { phone, vcode } : { phone };
   qvAjaxGet(
-    USER.checkVCodeValid,
-    { phone, vcode },
+    opts.check as Endpoint<Fields, unknown>,
+    fields,
     (reply) => {
       checking.free();
-      if (!isReply(reply)) return;
-      if (reply.success) views?.show('second');
-      else if (opts.loginOn301 && reply.code === 301) QVApp.openWindow('/login.html');
-      else if (isNotBlank(reply.msg)) plainToast(String(reply.msg));
+      onReply(() => views?.show(opts.next), {
+        refusal: 'plainToast',
+        login: opts.loginOn301,
+        onRefused: textOn301(plainToast),
+      })(reply);
     },
     true,
     checking.free,

@@ -1,13 +1,16 @@
 // The user group of the service: the keyed paths of QVApp.URL, then the paths screens call by name.
 import type {
+  AccountSecurityInfo,
   Address,
   AddressSave,
   Fields,
   ForgetPassRequest,
   IndexPrivateData,
   LoginRequest,
+  NewPassRequest,
   RecInfo,
   RegisterRequest,
+  ReplacePhoneRequest,
   SignInfo,
   SignResult,
   VCodeCheckRequest,
@@ -37,10 +40,14 @@ export const userKeys = {
   USER_UPDATE_CHILDINFO: ep('/services/user/updateChildInfo'),
   USER_UPDATE_USERINFO: ep('/services/user/updateUserInfo'),
   USER_UPDATE_USERICON: ep('/services/user/updateIcon'),
-  USER_GET_BINDPHONE: ep('/services/user/bindPhone'),
+  USER_GET_BINDPHONE: ep<{ phone: string; code: string }, null>('/services/user/bindPhone'),
 };
 
 export const userPaths = {
+  checkBindPhoneIsCorrect: ep<VCodeCheckRequest, null>('/services/user/checkBindPhoneIsCorrect'),
+  checkPhoneCorrect: ep<{ phone: string }, null>('/services/user/checkPhoneCorrect'),
+  getUserAccountSecurityInfo: ep<Fields, AccountSecurityInfo>('/services/user/getUserAccountSecurityInfo'),
+  getVCodeWithBindPhone: ep<{ phone: string }, null>('/services/user/getVCodeWithBindPhone'),
   login: ep<LoginRequest, null>('/services/user/login'),
   register: ep<RegisterRequest, null>('/services/user/register'),
   forgetPass: ep<ForgetPassRequest, null>('/services/user/forgetPass'),
@@ -53,4 +60,8 @@ export const userPaths = {
   logout: ep<Fields, unknown>('/services/user/logout'),
   sign: ep<Fields, SignResult>('/services/user/sign'),
   signInfo: ep<Fields, SignInfo>('/services/user/signInfo'),
+  replaceBindPhone: ep<ReplacePhoneRequest, null>('/services/user/replaceBindPhone'),
+  // By POST: a password has no place in an address.
+  updateLoginPassWithVCode: ep<NewPassRequest, null>('/services/user/updateLoginPassWithVCode'),
+  updatePayPassWithVCode: ep<NewPassRequest, null>('/services/user/updatePayPassWithVCode'),
 };

@@ -1,0 +1,49 @@
+// The two-view change screens: the bound number proved first, then the new credential.
+
+import { onTap } from '../../toolkit/tap';
+import { USER } from '../app/endpoints';
+import { testPhone } from '../common';
+import { codeStep, startViews } from '../signin/views';
+import { elevenChars, setupVCode } from '../vcode';
+import { passwordConfirm } from './passwords';
+import { replaceConfirm } from './phone';
+
+function bind(id: string, step: () => void): void {
+  onTap(document, `#${id}`, (_el, ev) => {
+    ev.preventDefault();
+    step();
+  });
+}
+
+/** The change of the login or the pay password: the phone rule of "下一步" is all that differs. */
+export function startPasswordChange(kind: 'login' | 'pay'): void {
+  const views = startViews();
+  setupVCode({ phone: 'phone', check: elevenChars, send: USER.getVCodeWithBindPhone });
+  const next = {
+    check: USER.checkBindPhoneIsCorrect,
+    phone: 'phone',
+    phoneRule: kind === 'login' ? testPhone : elevenChars,
+    phoneText: '手机号格式不正确',
+    next: 'second',
+    loginOn301: true,
+  };
+  bind('nextBtn', () => codeStep(views, next));
+  bind('confirmBtn', passwordConfirm(kind, true));
+}
+
+/** The change of phone: the current number first, then the new one with its code. */
+export function startPhoneChange(): void {
+  const views = startViews('oldPhoneDiv');
+  setupVCode({ phone: 'newPhone', check: elevenChars, send: USER.getVCodeWhenBindPhone });
+  const next = {
+    check: USER.checkPhoneCorrect,
+    phone: 'oldPhone',
+    phoneRule: testPhone,
+    phoneText: '手机号输入不正确',
+    withCode: false,
+    next: 'newPhoneDiv',
+    loginOn301: true,
+  };
+  bind('nextBtn', () => codeStep(views, next));
+  bind('confirmBtn', replaceConfirm(views));
+}

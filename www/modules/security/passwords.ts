@@ -1,0 +1,40 @@
+// Setting and changing the login and pay passwords: the same two fields, checks and request; a change
+// also sends the code its first view proved.
+import { USER } from '../app/endpoints';
+import { getEleVal, testPass } from '../common';
+import { firstRefusal, sixChars } from '../form';
+import type { Endpoint, NewPassRequest } from '../types';
+import { finalStep } from './final';
+
+export const UPDATES: Record<'login' | 'pay', Endpoint<NewPassRequest, null>> = {
+  login: USER.updateLoginPassWithVCode,
+  pay: USER.updatePayPassWithVCode,
+};
+
+/** The first refused check of "确定", in the screens' order; `vcode` only where a code goes. */
+export function passwordRefusal(pass: string, repeat: string, vcode?: string): string | undefined {
+  return firstRefusal([
+    [testPass(pass) && testPass(repeat), '密码格式不正确'],
+    [pass === repeat, '两次输入的密码不一样，请重新输入'],
+    [vcode === undefined || sixChars(vcode), '请输入验证码'],
+  ]);
+}
+
+/**
+ * The "确定" of a password screen. `withCode`: the change screens send the code of their first view; the
+ * first-time screens send it empty. The password goes in the body, never in an address.
+ */
+export function passwordConfirm(kind: 'login' | 'pay', withCode: boolean, target?: () => string): () => void {
+  const val = (id: string) => getEleVal(id) ?? '';
+  return finalStep<NewPassRequest>({
+    endpoint: UPDATES[kind],
+    method: 'POST',
+    resetsCode: withCode,
+    target,
+    read: () => {
+      const newPass = val('pass');
+      const vcode = withCode ? val('vcode') : '';
+      return passwordRefusal(newPass, val('passConfirm'), withCode ? vcode : undefined) ?? { newPass, vcode };
+    },
+  });
+}

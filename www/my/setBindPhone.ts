@@ -1,0 +1,21 @@
+// First phone binding: the number proved by a code, then back to the overview.
+import '../modules/app';
+import { USER } from '../modules/app/endpoints';
+import { testPhone } from '../modules/common';
+import { bindConfirm } from '../modules/security/phone';
+import { setupVCode } from '../modules/vcode';
+import { bindClearInputs } from '../toolkit/clear-input';
+import { ready } from '../toolkit/ready';
+import { startToolkit } from '../toolkit/start';
+import { onTap } from '../toolkit/tap';
+
+startToolkit();
+ready(() => {
+  bindClearInputs(document.body);
+  setupVCode({ phone: 'myPhone', check: testPhone, send: USER.getVCodeWhenBindPhone });
+  const confirm = bindConfirm();
+  onTap(document, '#confirmBtn', (_el, ev) => {
+    ev.preventDefault();
+    confirm();
+  });
+});

@@ -1,0 +1,23 @@
+// Setting the pay password for the first time. A cashier that sent the user here is opened again.
+import '../modules/app';
+import { clearCookie, getCookie } from '../modules/common';
+import { OVERVIEW } from '../modules/security/final';
+import { passwordConfirm } from '../modules/security/passwords';
+import { PAY_PASS_RETURN, payPassTarget } from '../modules/signin/rules';
+import '../styles/signin.css';
+import { startToolkit } from '../toolkit/start';
+import { onTap } from '../toolkit/tap';
+
+/** Read once, after a success: the cookie has done its job whether or not its address was sound. */
+function returnAddress(): string {
+  const target = payPassTarget(getCookie(PAY_PASS_RETURN), window.location.origin, OVERVIEW);
+  clearCookie(PAY_PASS_RETURN);
+  return target;
+}
+
+startToolkit();
+const confirm = passwordConfirm('pay', false, returnAddress);
+onTap(document, '#confirmBtn', (_el, ev) => {
+  ev.preventDefault();
+  confirm();
+});
