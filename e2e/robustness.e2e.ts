@@ -252,6 +252,8 @@ const SCREENS: Screen[] = [
     url: '/order/createAddress.html',
     paths: ['/services/user/addAddress'],
     act: async (page) => {
+      // Logged in, a saved address lands on the checkout and stays there (no second leave to the login).
+      await page.request.post('/__standin/session', { data: {} });
       await page.locator('#consignee').fill('王小明');
       await page.locator('#phone').fill('13800138000');
       await page.locator('#region').tap();
