@@ -1,6 +1,8 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { htmlPartials } from './scripts/html-partials';
+import { inlineCss } from './scripts/inline-css';
 import { standinPlugin } from './service/plugin';
 
 const root = resolve(import.meta.dirname, 'www');
@@ -15,6 +17,22 @@ function screens(dir: string, out: Record<string, string> = {}): Record<string, 
   return out;
 }
 
+const CORE = [
+  // Not app.ts itself: importing it runs the start-up, which the drawing page must not (every module of
+  // a chunk runs when the chunk loads).
+  /[\\/]www[\\/]modules[\\/](app[\\/]|(common|types|records)\.ts$)/,
+  // The toolkit but its two heavy widgets: the carousel (two screens) and the pinch-zoom preview (on tap).
+  /[\\/]www[\\/]toolkit[\\/](?!carousel|image-preview-view)[\w-]+\.(ts|css)$/,
+  /[\\/]www[\\/]platform[\\/][^\\/]+\.ts$/,
+  /modulepreload-polyfill/,
+];
+const isCore = (id: string) => CORE.some((re) => re.test(id));
+/** The result lists' shared pieces (paged list, book rows, grade picker); none runs anything on import. */
+const isLists = (id: string) =>
+  /[\\/]www[\\/]modules[\\/](pagedlist\.ts|search\.ts|search[\\/][\w-]+\.ts|qv\.goods\.options\.(ts|css))$/.test(
+    id,
+  );
+
 const upstream = process.env.QELVO_SERVICE;
 const proxy = upstream
   ? Object.fromEntries(
@@ -26,7 +44,8 @@ export default defineConfig({
   root,
   publicDir: resolve(import.meta.dirname, 'public'),
   envDir: import.meta.dirname,
-  plugins: upstream ? [] : [standinPlugin()],
+  appType: 'mpa',
+  plugins: [htmlPartials(), inlineCss(), ...(upstream ? [] : [standinPlugin()])],
   // Local only unless asked: the stand-in's test controls must not face the network.
   server: {
     port: Number(process.env.PORT) || 5173,
@@ -40,6 +59,20 @@ export default defineConfig({
     // Kept: several builds may share one checkout while a preview serves it (npm test starts clean).
     emptyOutDir: false,
     target: 'es2020',
-    rollupOptions: { input: screens(root) },
+    rolldownOptions: {
+      input: screens(root),
+      output: {
+        // The core, the toolkit base and the platform layers in one chunk: every screen needs them before
+        // its first paint, and each file more costs a round trip on a phone network.
+        codeSplitting: {
+          groups: [
+            { name: 'core', test: isCore },
+            // On its own, or the bundler folds it into a chunk the fixed-text screens have no use for.
+            { name: 'app', test: /[\\/]www[\\/]modules[\\/]app\.ts$/ },
+            { name: 'lists', test: isLists },
+          ],
+        },
+      },
+    },
   },
 });
