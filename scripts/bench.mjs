@@ -183,8 +183,12 @@ async function measureScreen(browser, screen, world) {
   const runs = [];
   const floorRuns = [];
   for (let i = 0; i < RUNS; i += 1) {
-    runs.push(await measure(browser, screen, `${world}-${i}`));
-    floorRuns.push(await measure(browser, `${screen}?${FLOOR_QUERY}`, `${world}-floor-${i}`));
+    const page = () => measure(browser, screen, `${world}-${i}`);
+    const floor = () => measure(browser, `${screen}?${FLOOR_QUERY}`, `${world}-floor-${i}`);
+    // Which goes first changes each run, so neither always meets the machine just after the other.
+    if (i % 2) floorRuns.push(await floor());
+    runs.push(await page());
+    if (!(i % 2)) floorRuns.push(await floor());
   }
   const pick = (key, from = runs) => median(from.map((r) => r[key]));
   const fcp = pick('fcp');
