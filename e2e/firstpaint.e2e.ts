@@ -32,6 +32,8 @@ for (const [what, storage, shown] of [
     }, storage);
     const release = await holdScriptsAndReplies(page);
     await page.goto('/index.html', { waitUntil: 'commit' });
+    // The whole page is parsed (the tab bar comes last), so hidden means hidden, not yet to come.
+    await expect(page.locator('#home-tabbar')).toBeAttached();
     await expect(page.locator(`#tabbar-with-${shown}`)).toBeVisible();
     for (const p of PANES.filter((n) => n !== shown))
       await expect(page.locator(`#tabbar-with-${p}`)).toBeHidden();
