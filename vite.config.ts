@@ -2,6 +2,8 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { cityDataPlugin } from './scripts/city-data.mjs';
+import { htmlPartials } from './scripts/html-partials';
+import { inlineCss } from './scripts/inline-css';
 import { standinPlugin } from './service/plugin';
 
 const root = resolve(import.meta.dirname, 'www');
@@ -16,6 +18,26 @@ function screens(dir: string, out: Record<string, string> = {}): Record<string, 
   return out;
 }
 
+const CORE = [
+  // Not app.ts itself: importing it runs the start-up, which the drawing page must not (every module of
+  // a chunk runs when the chunk loads).
+  /[\\/]www[\\/]modules[\\/](app[\\/]|(common|types|records)\.ts$)/,
+  // The toolkit's base; widgets that only some screens use (carousel, pickers, animations, the
+  // pinch-zoom preview) stay with those screens.
+  /[\\/]www[\\/]toolkit[\\/](toolkit\.css|(host|ready|start|tap|toast|window|popup|swipe-back|clear-input|enter-next|lazy-image|multiview|pull-up|segmented|tabbar|image-preview)\.(ts|css))$/,
+  // The host layers every screen may call; the cashier's own (Alipay form, MD5) and the image tools stay apart.
+  /[\\/]www[\\/]platform[\\/](shell|wechat|share)\.ts$/,
+  /modulepreload-polyfill/,
+  // Vite's helper for import(): tiny, and a file of its own would cost a round trip.
+  /preload-helper/,
+];
+const isCore = (id: string) => CORE.some((re) => re.test(id));
+/** The result lists' shared pieces (paged list, book rows, grade picker); none runs anything on import. */
+const isLists = (id: string) =>
+  /[\\/]www[\\/]modules[\\/](pagedlist\.ts|search\.ts|search[\\/][\w-]+\.ts|qv\.goods\.options\.(ts|css))$/.test(
+    id,
+  );
+
 const upstream = process.env.QELVO_SERVICE;
 const proxy = upstream
   ? Object.fromEntries(
@@ -27,7 +49,8 @@ export default defineConfig({
   root,
   publicDir: resolve(import.meta.dirname, 'public'),
   envDir: import.meta.dirname,
-  plugins: upstream ? [cityDataPlugin()] : [cityDataPlugin(), standinPlugin()],
+  appType: 'mpa',
+  plugins: [htmlPartials(), inlineCss(), cityDataPlugin(), ...(upstream ? [] : [standinPlugin()])],
   // Local only unless asked: the stand-in's test controls must not face the network.
   server: {
     port: Number(process.env.PORT) || 5173,
@@ -41,6 +64,29 @@ export default defineConfig({
     // Kept: several builds may share one checkout while a preview serves it (npm test starts clean).
     emptyOutDir: false,
     target: 'es2020',
-    rollupOptions: { input: screens(root) },
+    rolldownOptions: {
+      input: screens(root),
+      output: {
+        // The core, the toolkit base and the platform layers in one chunk: every screen needs them before
+        // its first paint, and each file more costs a round trip on a phone network.
+        codeSplitting: {
+          groups: [
+            { name: 'core', test: isCore },
+            // On its own, or the bundler folds it into a chunk the fixed-text screens have no use for.
+            { name: 'app', test: /[\\/]www[\\/]modules[\\/]app\.ts$/ },
+            { name: 'lists', test: isLists },
+            // The sign-in and credential screens' shared steps, and the order screens' rules and rows.
+            {
+              name: 'signin',
+              test: /[\\/]www[\\/]modules[\\/](signin[\\/]|security[\\/]|vcode\.ts$|form\.ts$)/,
+            },
+            {
+              name: 'orders',
+              test: /[\\/]www[\\/]modules[\\/]order[\\/](status|row|lists|countdown)\.(ts|css)$/,
+            },
+          ],
+        },
+      },
+    },
   },
 });

@@ -1,15 +1,29 @@
 // npm run bench: builds, serves dist/ with the stand-in, and measures every screen in Chromium on a slow
-// phone network: gzip JS+CSS against the budget, requests before first paint, first contentful paint and
-// the first data drawn. Prints a table, writes bench/report.json, exits non-zero when a screen is over.
-// `node scripts/bench.mjs [--dist <dir>]`; BENCH_PORT picks the server's port.
+// phone network: gzip JS+CSS and the JS+CSS file count against the budgets, requests before first paint,
+// first contentful paint, the first data drawn, and the paint against the screen's floor (its own markup
+// with scripts and styles stripped, from the same server under the same throttle). Medians of RUNS runs,
+// each in a fresh context. Prints a table, writes bench/report.json, exits non-zero when a screen is over.
+// `node scripts/bench.mjs [--dist <dir>] [--only <screen,…>]`; BENCH_PORT picks the server's port, BENCH_RUNS the runs (>= 5).
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { measureMotion } from './bench-motion.mjs';
-import { BOOK_DETAIL, BOOK_TEMPLATE, budgetRow, distDir, kb, listScreens, table } from './bytes.mjs';
+import {
+  BOOK_DETAIL,
+  BOOK_TEMPLATE,
+  budgetRow,
+  distDir,
+  kb,
+  listScreens,
+  MAX_FILES,
+  stripToFloor,
+  table,
+  verdict,
+} from './bytes.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const repo = dirname(import.meta.dirname);
@@ -28,6 +42,11 @@ const CPU_SLOWDOWN = 4;
 /** With no service request in flight for this long after load, a screen asks for no data. */
 const QUIET_MS = 1000;
 const SCREEN_TIMEOUT_MS = 30_000;
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
+/** A screen's first contentful paint may take this many times its floor's. */
+const MAX_FLOOR_RATIO = 1.3;
+/** Asked with this query, the bench's own middleware answers the screen's floor instead of the screen. */
+const FLOOR_QUERY = 'bench-floor';
 
 const PHONE = {
   viewport: { width: 375, height: 812 },
@@ -134,6 +153,59 @@ async function measure(browser, screen, world) {
   }
 }
 
+/** The floors by path, answered before the stand-in's pages so the book detail has one too. */
+const floors = new Map();
+const floorPlugin = {
+  name: 'bench-floor',
+  enforce: 'pre',
+  configurePreviewServer(server) {
+    server.middlewares.use((req, res, next) => {
+      const url = new URL(req.url ?? '/', 'http://bench.local');
+      const html = url.searchParams.has(FLOOR_QUERY) ? floors.get(url.pathname) : undefined;
+      if (html === undefined) return next();
+      const zip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.setHeader('Cache-Control', 'no-store');
+      if (zip) res.setHeader('Content-Encoding', 'gzip');
+      res.end(zip ? gzipSync(html) : html);
+    });
+  },
+};
+
+const median = (values) => {
+  const v = values.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+  if (v.length === 0) return null;
+  const mid = v.length >> 1;
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+};
+
+/** RUNS runs of the screen and of its floor, taken in turn so drift in the machine hits both alike. */
+async function measureScreen(browser, screen, world) {
+  const runs = [];
+  const floorRuns = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const page = () => measure(browser, screen, `${world}-${i}`);
+    const floor = () => measure(browser, `${screen}?${FLOOR_QUERY}`, `${world}-floor-${i}`);
+    // Which goes first changes each run, so neither always meets the machine just after the other.
+    if (i % 2) floorRuns.push(await floor());
+    runs.push(await page());
+    if (!(i % 2)) floorRuns.push(await floor());
+  }
+  const pick = (key, from = runs) => median(from.map((r) => r[key]));
+  const fcp = pick('fcp');
+  const floor = pick('fcp', floorRuns);
+  return {
+    fcp,
+    data: pick('data'),
+    requestsBeforePaint: pick('requestsBeforePaint'),
+    floor,
+    ratio: fcp !== null && floor ? fcp / floor : null,
+    timedOut: runs.some((r) => r.timedOut),
+    failed: runs.find((r) => r.failed)?.failed ?? floorRuns.find((r) => r.failed)?.failed,
+    errors: [...new Set(runs.flatMap((r) => r.errors))],
+  };
+}
+
 const ms = (v) => (v === null || v === undefined ? '-' : String(Math.round(v)));
 
 async function main() {
@@ -155,6 +227,7 @@ async function main() {
   // mpa: a screen that does not exist answers 404 instead of the home page.
   const server = await preview({
     appType: 'mpa',
+    plugins: [floorPlugin],
     logLevel: 'warn',
     build: { outDir: dist },
     preview: { port, strictPort: true, open: false },
@@ -170,8 +243,12 @@ async function main() {
     ],
   });
 
-  const screens = listScreens(dist).filter((s) => s.file !== BOOK_TEMPLATE);
-  screens.push({ screen: BOOK_DETAIL, file: BOOK_TEMPLATE });
+  const all = listScreens(dist).filter((s) => s.file !== BOOK_TEMPLATE);
+  all.push({ screen: BOOK_DETAIL, file: BOOK_TEMPLATE });
+  // `--only /index.html,/login.html` measures just those screens.
+  const onlyArg = process.argv.indexOf('--only');
+  const only = onlyArg > 0 ? process.argv[onlyArg + 1].split(',') : null;
+  const screens = only ? all.filter((s) => only.includes(s.screen)) : all;
   const sizes = new Map();
   const rows = [];
   let motionRows = [];
@@ -185,10 +262,13 @@ async function main() {
         });
         continue;
       }
-      const bytes = budgetRow(dist, s, await res.text(), sizes);
-      const timing = await measure(browser, s.screen, `bench-${process.pid}-${i}`);
-      const status = bytes.missing.length ? 'missing assets' : bytes.ok ? 'ok' : 'over';
-      rows.push({ ...bytes, ...timing, status });
+      const html = await res.text();
+      floors.set(s.screen, stripToFloor(html));
+      const bytes = budgetRow(dist, s, html, sizes);
+      const timing = await measureScreen(browser, s.screen, `bench-${process.pid}-${i}`);
+      const slow = timing.ratio === null || timing.ratio > MAX_FLOOR_RATIO;
+      const status = [verdict(bytes), slow && 'slow'].filter((v) => v && v !== 'ok').join(', ') || 'ok';
+      rows.push({ ...bytes, ...timing, fileCount: bytes.files.length, slow, status });
       process.stdout.write('.');
     }
     motionRows = await measureMotion(browser, { base, phone: PHONE, cpuSlowdown: CPU_SLOWDOWN });
@@ -200,18 +280,34 @@ async function main() {
 
   console.log(
     table(
-      ['screen', 'JS KB', 'CSS KB', 'total KB', 'budget', 'req<paint', 'FCP ms', 'data ms', ''],
+      [
+        'screen',
+        'JS KB',
+        'CSS KB',
+        'total KB',
+        'budget',
+        'files',
+        'req<paint',
+        'FCP ms',
+        'floor ms',
+        '×floor',
+        'data ms',
+        '',
+      ],
       rows.map((r) =>
         r.status.startsWith('skipped')
-          ? [r.screen, '-', '-', '-', '-', '-', '-', '-', r.status]
+          ? [r.screen, '-', '-', '-', '-', '-', '-', '-', '-', '-', '-', r.status]
           : [
               r.screen,
               kb(r.js),
               kb(r.css),
               kb(r.total),
               kb(r.budget),
+              r.fileCount,
               r.requestsBeforePaint ?? '-',
               ms(r.fcp),
+              ms(r.floor),
+              r.ratio === null ? '-' : r.ratio.toFixed(2),
               ms(r.data),
               [
                 r.status,
@@ -247,6 +343,9 @@ async function main() {
       roundTripMs: NETWORK.latency,
       cpuSlowdown: CPU_SLOWDOWN,
       cache: 'disabled',
+      runs: RUNS,
+      maxFiles: MAX_FILES,
+      maxFloorRatio: MAX_FLOOR_RATIO,
     },
     seconds: Math.round((Date.now() - started) / 1000),
     screens: rows,
@@ -256,9 +355,12 @@ async function main() {
   writeFileSync(join(repo, 'bench', 'report.json'), `${JSON.stringify(report, null, 2)}\n`);
   console.log(`\nbench/report.json written (${report.seconds} s).`);
 
-  const bad = rows.filter((r) => r.status === 'over' || r.status === 'missing assets');
+  const bad = rows.filter((r) => !r.status.startsWith('skipped') && (!r.ok || r.slow));
   if (bad.length) {
-    console.error(`${bad.length} screen(s) over their byte budget (gzip JS+CSS) or missing built files.`);
+    console.error(
+      `${bad.length} screen(s) over their byte budget (gzip JS+CSS), above ${MAX_FILES} JS+CSS files, ` +
+        `above ${MAX_FLOOR_RATIO}× their floor's first paint, or missing built files.`,
+    );
     process.exitCode = 1;
   }
 }

@@ -1,6 +1,6 @@
 // The byte budget alone, from a built dist/ and no browser: `node scripts/budget.mjs [dist]`.
 import { existsSync } from 'node:fs';
-import { checkBudgets, distDir, kb, table } from './bytes.mjs';
+import { checkBudgets, distDir, kb, MAX_FILES, table, verdict } from './bytes.mjs';
 
 const dist = distDir(process.argv[2]);
 if (!existsSync(dist)) {
@@ -14,19 +14,14 @@ if (rows.length === 0) {
 }
 console.log(
   table(
-    ['screen', 'JS KB', 'CSS KB', 'total KB', 'budget KB', ''],
-    rows.map((r) => [
-      r.screen,
-      kb(r.js),
-      kb(r.css),
-      kb(r.total),
-      kb(r.budget),
-      r.missing.length ? `missing ${r.missing.join(', ')}` : r.ok ? 'ok' : 'over',
-    ]),
+    ['screen', 'JS KB', 'CSS KB', 'total KB', 'budget KB', 'files', ''],
+    rows.map((r) => [r.screen, kb(r.js), kb(r.css), kb(r.total), kb(r.budget), r.files.length, verdict(r)]),
   ),
 );
 const bad = rows.filter((r) => !r.ok);
 if (bad.length) {
-  console.error(`\n${bad.length} screen(s) over their byte budget (gzip JS+CSS) or missing built files.`);
+  console.error(
+    `\n${bad.length} screen(s) over their byte budget (gzip JS+CSS), above ${MAX_FILES} JS+CSS files, or missing built files.`,
+  );
   process.exit(1);
 }

@@ -1,6 +1,7 @@
 export const KB: number;
 export const BOOK_TEMPLATE: string;
 export const BOOK_DETAIL: string;
+export const MAX_FILES: number;
 export interface Screen {
   screen: string;
   file: string;
@@ -15,6 +16,7 @@ export interface ScreenBytes {
 export interface BudgetRow extends ScreenBytes {
   screen: string;
   budget: number;
+  tooMany: boolean;
   ok: boolean;
 }
 export function budgetFor(screen: string): number;
@@ -34,6 +36,8 @@ export function screenBytes(
 ): ScreenBytes;
 export function budgetRow(dist: string, screen: Screen, html: string, sizes?: Map<string, number>): BudgetRow;
 export function checkBudgets(dist: string): BudgetRow[];
+export function verdict(row: BudgetRow): string;
+export function stripToFloor(html: string): string;
 export function kb(n: number): string;
 export function table(head: string[], rows: (string | number)[][]): string;
 export function distDir(arg?: string): string;

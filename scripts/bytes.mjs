@@ -9,6 +9,9 @@ export const KB = 1024;
 export const BOOK_TEMPLATE = 'item/book_template.html';
 export const BOOK_DETAIL = '/item/1001.html';
 
+/** JS+CSS files a screen may fetch before its first paint: each one more is a round trip on a phone. */
+export const MAX_FILES = 6;
+
 const LARGE = [/^\/index\.html$/, /^\/item\/\d+\.html$/];
 
 /** Bytes (gzip) a screen may ship: the home screen and the book detail carry the carousel. */
@@ -60,6 +63,16 @@ export function htmlAssets(html) {
   for (const m of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi))
     if (m[1].trim()) inline.css.push(m[1]);
   return { js, css, inline };
+}
+
+/** A page's floor: its markup with every script, style sheet, module preload and style block taken out. */
+export function stripToFloor(html) {
+  return html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script\s*>/gi, '')
+    .replace(/<style\b[^>]*>[\s\S]*?<\/style\s*>/gi, '')
+    .replace(/<link\b[^>]*>/gi, (tag) =>
+      /\brel\s*=\s*["']?[^"'>]*\b(stylesheet|modulepreload|preload)\b/i.test(tag) ? '' : tag,
+    );
 }
 
 // Static `import … from "x"`, `import "x"` and `export … from "x"` of a built chunk; `import("x")` is lazy
@@ -132,12 +145,20 @@ export function screenBytes(dist, screenFile, html, sizes = new Map()) {
   };
 }
 
-/** One screen's byte row: sizes, its budget and whether it keeps to it. */
+/** One screen's byte row: sizes and file count, its budgets and whether it keeps to them. */
 export function budgetRow(dist, { screen, file }, html, sizes) {
   const bytes = screenBytes(dist, file, html, sizes);
   const budget = budgetFor(screen);
-  const ok = bytes.missing.length === 0 && bytes.total < budget;
-  return { screen, ...bytes, budget, ok };
+  const tooMany = bytes.files.length > MAX_FILES;
+  const ok = bytes.missing.length === 0 && bytes.total < budget && !tooMany;
+  return { screen, ...bytes, budget, tooMany, ok };
+}
+
+/** The row's verdict as printed: ok, over (bytes), too many files, or the missing files. */
+export function verdict(r) {
+  if (r.missing.length) return `missing ${r.missing.join(', ')}`;
+  const faults = [r.total >= r.budget && 'over', r.tooMany && `${r.files.length} files > ${MAX_FILES}`];
+  return faults.filter(Boolean).join(', ') || 'ok';
 }
 
 /** Every screen in dist/ against its budget, read from the built files alone. */

@@ -3,7 +3,16 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { BOOK_DETAIL, budgetFor, checkBudgets, gzipSize, KB, listScreens, staticImports } from './bytes.mjs';
+import {
+  BOOK_DETAIL,
+  budgetFor,
+  checkBudgets,
+  gzipSize,
+  KB,
+  listScreens,
+  staticImports,
+  stripToFloor,
+} from './bytes.mjs';
 
 const page = (head: string) => `<!doctype html><html><head>${head}</head><body></body></html>`;
 // Random text barely compresses: about 37 KB after gzip, between the two budgets.
@@ -18,6 +27,15 @@ const fixture: Record<string, string> = {
   'big.html': page('<script type="module" src="/assets/big.js"></script>'),
   'broken.html': page('<script type="module" src="/assets/gone.js"></script>'),
   'item/book_template.html': page('<script type="module" src="/assets/big.js"></script>'),
+  // entry.js brings two more: three scripts and the style sheets.
+  'seven.html': page(
+    '<script type="module" src="/assets/entry.js"></script>' +
+      ['a', 'b', 'c', 'd'].map((n) => `<link rel="stylesheet" href="/assets/${n}.css">`).join(''),
+  ),
+  'six.html': page(
+    '<script type="module" src="/assets/entry.js"></script>' +
+      ['b', 'c', 'd'].map((n) => `<link rel="stylesheet" href="/assets/${n}.css">`).join(''),
+  ),
   'assets/entry.js':
     'import{a as e}from"./shared.js";/* empty css */import"./side.js";e(()=>import("./lazy.js"));',
   'assets/other.js': 'import{a}from"./shared.js";a();',
@@ -26,6 +44,9 @@ const fixture: Record<string, string> = {
   'assets/lazy.js': 'export const lazy="only when opened";',
   'assets/big.js': heavy,
   'assets/a.css': '.qv-bar{display:flex}',
+  'assets/b.css': '.b{color:red}',
+  'assets/c.css': '.c{color:red}',
+  'assets/d.css': '.d{color:red}',
 };
 
 let dist: string;
@@ -63,6 +84,8 @@ describe('listScreens', () => {
       '/index.html',
       BOOK_DETAIL,
       '/my/other.html',
+      '/seven.html',
+      '/six.html',
     ]);
   });
 });
@@ -91,6 +114,14 @@ describe('checkBudgets', () => {
     expect(rows()[screen]).toMatchObject({ budget: budget * KB, ok });
   });
 
+  test.each([
+    ['/six.html', 6, true],
+    ['/seven.html', 7, false],
+  ])('%s fetches %i JS+CSS files before its first paint: ok %s', (screen, count, ok) => {
+    expect(rows()[screen]).toMatchObject({ ok, tooMany: !ok });
+    expect(rows()[screen].files).toHaveLength(count);
+  });
+
   test('a referenced file missing from the build fails the screen', () => {
     expect(rows()['/broken.html']).toMatchObject({ ok: false, missing: ['assets/gone.js'], total: 0 });
   });
@@ -106,5 +137,17 @@ describe('budgetFor', () => {
     ['/search/index.html', 30],
   ])('%s: %i KB', (screen, kbs) => {
     expect(budgetFor(screen)).toBe(kbs * KB);
+  });
+});
+
+describe('stripToFloor', () => {
+  test('takes out scripts, styles, style sheets and preloads, and keeps the markup and other links', () => {
+    const html =
+      '<head><script type="module" crossorigin src="/a.js"></script><script>var t=1</script>' +
+      '<link rel="modulepreload" href="/b.js"><link rel=stylesheet href="/c.css"><style>p{color:red}</style>' +
+      '<link rel="icon" href="/favicon.ico"></head><body><p>书</p><script src="/d.js"></script></body>';
+    expect(stripToFloor(html)).toBe(
+      '<head><link rel="icon" href="/favicon.ico"></head><body><p>书</p></body>',
+    );
   });
 });

@@ -10,13 +10,15 @@ import { parseCookies, type StandinRequest } from './http';
 import { pictureFor } from './images';
 import type { PageContext, PageHandler } from './pages';
 import { itemPage } from './pages/item';
+import { notFoundPage } from './pages/not-found';
 import { routes } from './routes';
 import { DEMO_PASSWORD, DEMO_PHONE } from './seed';
 import { type Store, worldFor } from './store';
 
 export const WORLD_COOKIE = 'qvstandin';
 
-const pageRoutes: PageHandler[] = [itemPage, alipayCashierPage, weixinAuthorisePage];
+// The not-found screen last: it answers any .html that nothing before it has.
+const pageRoutes: PageHandler[] = [itemPage, alipayCashierPage, weixinAuthorisePage, notFoundPage];
 
 type Next = (err?: unknown) => void;
 

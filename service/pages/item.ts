@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { escapeHtml } from '../../www/modules/common';
-import type { PageHandler } from '../pages';
+import { type PageHandler, sendPage } from '../pages';
 import { BOOKS, bookById, money, type SeedBook } from '../seed';
 
 /** Markers whose values are markup the service builds (their own field values already escaped). */
@@ -88,24 +88,18 @@ export function bookMarkers(book: SeedBook): Record<string, string> {
 
 const ITEM_PATH = /^\/item\/(\d+)\.html$/;
 
-export const itemPage: PageHandler = async (_req, res, url, _store, ctx) => {
+/** A book page; an unknown book is left to the not-found screen. */
+export const itemPage: PageHandler = async (req, res, url, _store, ctx) => {
   const m = ITEM_PATH.exec(url.pathname);
   if (!m) return false;
   const book = bookById(m[1]);
-  res.setHeader('Cache-Control', 'no-cache, no-store, must-revalidate');
-  res.setHeader('Pragma', 'no-cache');
-  res.setHeader('Expires', '0');
-  if (!book || String(book.goodsId) !== m[1]) {
-    res.statusCode = 404;
-    res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-    res.end('没有这本书');
-    return true;
-  }
+  if (!book || String(book.goodsId) !== m[1]) return false;
   const template = await readFile(join(ctx.root, 'item', 'book_template.html'), 'utf8');
   let page = fillTemplate(template, bookMarkers(book));
   if (ctx.transformHtml) page = await ctx.transformHtml(url.pathname, page);
-  res.statusCode = 200;
-  res.setHeader('Content-Type', 'text/html; charset=utf-8');
-  res.end(page);
+  res.setHeader('Cache-Control', 'no-cache, no-store, must-revalidate');
+  res.setHeader('Pragma', 'no-cache');
+  res.setHeader('Expires', '0');
+  sendPage(req, res, 200, page);
   return true;
 };

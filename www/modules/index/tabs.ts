@@ -44,6 +44,8 @@ export function setUpTabs(onTabTap: (name: string) => void): Segmented {
   const name = chooseTab();
   home.curTab = name;
   if (name !== null) applyTab(name);
+  // The classes rule from here on; the page's first-frame choice would pin the tab against taps.
+  document.documentElement.removeAttribute('data-tab');
   return createTabbar(getEle('home-tabbar'), {
     onSelect: (tab) => {
       const tapped = tab.id.replace(/-tab$/, '');

@@ -1,7 +1,6 @@
 // Drawing the pre-order on the checkout screen. Only a successful reply is drawn; the texts come as the
 // service sends them, the freight notice through the markup door.
 import { getEle, html, isNotBlank, setEleHtml, setEleText } from '../common';
-import { serviceMarkup } from '../markup';
 import type { PreOrder, PreOrderItem } from '../types';
 import { AMOUNT_ROWS, type AmountRow, couponText, HIDDEN_AT_RENDER, marluText, thumbnails } from './checkout';
 
@@ -73,7 +72,7 @@ export function initOrderInfo(data: PreOrder | null): void {
     for (const [id, field] of AMOUNT_VALUES[row]) setEleText(id, text(p[field]));
     shown(row, true);
   }
-  if (AMOUNT_ROWS.btAlertRow(p)) setEleHtml('btAlert', serviceMarkup(p.btAlert));
+  if (AMOUNT_ROWS.btAlertRow(p)) drawNotice(p.btAlert);
 
   setEleText('freightShow', text(p.freightShow));
   setEleText('amountShow', text(p.amountShow));
@@ -81,6 +80,21 @@ export function initOrderInfo(data: PreOrder | null): void {
 
   drawGoods('borrowRow', 'borrowCount', 'borrowThumbs', list(p.borrowList));
   drawGoods('buyRow', 'buyCount', 'buyThumbs', list(p.buyList));
+}
+
+let notices = 0;
+
+/**
+ * The freight notice is service markup: the sanitiser loads only when there is one to show, and only
+ * the latest notice is drawn.
+ */
+function drawNotice(text: unknown): void {
+  const mine = ++notices;
+  import('../markup')
+    .then(({ serviceMarkup }) => {
+      if (mine === notices) setEleHtml('btAlert', serviceMarkup(text));
+    })
+    .catch((e) => console.error('notice:', e));
 }
 
 /** A failure of the first read or of a coins update: the whole screen gives way to the error block. */

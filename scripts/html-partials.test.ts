@@ -1,0 +1,61 @@
+import type { OutputBundle } from 'rolldown';
+import { describe, expect, test } from 'vitest';
+import { applyPartials } from './html-partials';
+import { inlineSheets } from './inline-css';
+
+describe('applyPartials', () => {
+  test('the head: charset, a zoomable viewport, the title and the toolkit sheet before the screen sheets', () => {
+    const out = applyPartials('<head>\n  <qv-head title="会员书评" css="lists static"></qv-head>\n</head>');
+    expect(out).toContain('<meta charset="utf-8">');
+    expect(out).toContain('content="width=device-width, initial-scale=1, viewport-fit=cover"');
+    expect(out).not.toMatch(/maximum-scale|user-scalable/);
+    expect(out).toContain('<title>会员书评</title>');
+    expect([...out.matchAll(/href="([^"]+)"/g)].map((m) => m[1])).toEqual([
+      '/toolkit/toolkit.css',
+      '/styles/lists.css',
+      '/styles/static.css',
+    ]);
+    expect(out).not.toContain('qv-head');
+  });
+
+  test("a marker in the title survives for the stand-in's book template", () => {
+    expect(applyPartials('<qv-head title="<!--u_bookname-->Qelvo"></qv-head>')).toContain(
+      '<title><!--u_bookname-->Qelvo</title>',
+    );
+  });
+
+  test.each([
+    ['<qv-bar title="关于"></qv-bar>', ['action-back', '关于', 'action-index'], []],
+    [
+      '<qv-bar title="登录" back="none"></qv-bar>',
+      ['qv-bar-spacer', '登录', 'action-index'],
+      ['action-back'],
+    ],
+    ['<qv-bar title="注册" home="none">', ['action-back', '注册', 'qv-bar-spacer'], ['action-index']],
+  ])('%s', (tag, inOrder, absent) => {
+    const out = applyPartials(`<body>${tag}<main></main></body>`);
+    const at = inOrder.map((s) => out.indexOf(s));
+    expect(at.every((i) => i > 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    for (const s of absent) expect(out).not.toContain(s);
+    expect(out).toMatch(/<\/header><main>/);
+  });
+});
+
+describe('inlineSheets', () => {
+  const bundle = {
+    'assets/core.css': { type: 'asset', source: '.a{color:red}' },
+    'assets/odd.css': { type: 'asset', source: new TextEncoder().encode('.b::after{content:"</style>"}') },
+    'assets/core.js': { type: 'chunk', code: '' },
+  } as unknown as OutputBundle;
+
+  test('bundle sheets go inline, other links and sheets stay as they are', () => {
+    const html =
+      '<link rel="stylesheet" crossorigin href="/assets/core.css"><link rel="stylesheet" href="/assets/odd.css">' +
+      '<link rel="stylesheet" href="https://cdn.example/x.css"><link rel="modulepreload" href="/assets/core.js">';
+    expect(inlineSheets(html, bundle)).toBe(
+      '<style>.a{color:red}</style><style>.b::after{content:"<\\/style>"}</style>' +
+        '<link rel="stylesheet" href="https://cdn.example/x.css"><link rel="modulepreload" href="/assets/core.js">',
+    );
+  });
+});
