@@ -2,7 +2,7 @@ import { expect, test } from './support/fixtures';
 
 test.describe('an address that is no screen', () => {
   for (const [what, path] of [
-    ['a screen of a later issue', '/my/allOrder.html'],
+    ['an address that names no screen', '/my/no-such-screen.html'],
     ['an unknown book', '/item/9999.html'],
   ]) {
     test(`${what} answers 404 with the not-found screen, whose home button goes home`, async ({ page }) => {
