@@ -1,8 +1,8 @@
 // Demo orders every world starts with: the demo account has one in each main state (more than a page of
 // the lists), the second account one of its own. Dates count back from now, so orders made during a
 // session come first in the newest-first lists.
-import { bookById, LEND_GRADES } from '../seed';
-import type { StoredDamageLog, StoredOrder, StoredShipment } from './order-store';
+import { LEND_GRADES } from '../seed';
+import { buildOrder, type StoredDamageLog, type StoredOrder, type StoredShipment } from './order-store';
 
 const DAY_MS = 86400000;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -108,8 +108,6 @@ const PLANS: SeedPlan[] = [
   { userId: 2, daysAgo: 2, borrow: [1023], status: 3, payStatus: 1, borrowStatus: 1 },
 ];
 
-const yuanFen = (yuan: number) => Math.round(yuan * 100);
-
 function seedDamage(borrow: number[]): StoredDamageLog[] {
   return [
     {
@@ -125,48 +123,19 @@ function seedDamage(borrow: number[]): StoredDamageLog[] {
 function seedOrder(plan: SeedPlan, index: number, now: number): StoredOrder {
   const made = new Date(now - plan.daysAgo * DAY_MS);
   const orderNo = `QV${timeText(made).replace(/\D/g, '')}${String(9000 + index)}`;
-  const rows = (ids: number[] = [], borrowed: boolean) =>
-    ids.map((id) => {
-      const b = bookById(id);
-      return {
-        id,
-        num: 1,
-        unitFen: yuanFen(b?.salePrice ?? 0),
-        op: borrowed ? 2 : 0,
-        dailyFen: borrowed ? yuanFen(b?.vipRental ?? 0) : 0,
-      };
-    });
-  const borrow = rows(plan.borrow, true);
-  const buy = rows(plan.buy, false);
-  const total = (list: typeof borrow) => list.reduce((t, r) => t + r.unitFen * r.num, 0);
-  const freightFen = buy.length ? 600 : 0;
-  const couponFen = plan.daysAgo > 10 && buy.length ? 300 : 0;
-  const marluFen = borrow.length > 1 ? 100 : 0;
-  const order: StoredOrder = {
-    orderNo,
-    userId: plan.userId,
-    createDate: timeText(made),
-    status: 1,
-    payStatus: 0,
-    payMode: '',
+  const buy = plan.buy ?? [];
+  const order = buildOrder(plan.userId, {
+    borrow: plan.borrow,
     buy,
-    borrow,
-    borrowInfo: borrow.length ? { status: 0, startReadingDate: '', endReadingDate: '' } : null,
+    memberRental: true,
+    freightFen: buy.length ? 600 : 0,
+    couponFen: plan.daysAgo > 10 && buy.length ? 300 : 0,
+    marluFen: (plan.borrow ?? []).length > 1 ? 100 : 0,
+    orderNo,
+    createDate: timeText(made),
     consignee: plan.userId === 1 ? '乐乐妈妈' : '小米爸爸',
     phone: plan.userId === 1 ? '13800138000' : '13900139000',
-    address: '上海市 上海市 徐汇区 漕溪北路 88 号',
-    courierId: 1,
-    courierName: '顺丰速运',
-    buyFen: total(buy),
-    depositFen: total(borrow),
-    freightFen,
-    couponFen,
-    marluFen,
-    couponId: null,
-    payableFen: total(buy) + total(borrow) + freightFen - couponFen - marluFen,
-    paidFen: 0,
-    deleted: false,
-  };
+  });
   progress(order, plan, now);
   if (plan.damage) order.damageLogs = seedDamage(plan.borrow ?? []);
   return order;

@@ -126,15 +126,25 @@ export function serviceTime(d: Date): string {
 
 const yuanToFen = (yuan: number) => Math.round(yuan * 100);
 
+export interface OrderPick {
+  borrow?: number[];
+  buy?: number[];
+  freightFen?: number;
+  couponFen?: number;
+  marluFen?: number;
+  /** daily fee of a borrowed book: the member's (`vipRental`) or the plain one */
+  memberRental?: boolean;
+  orderNo?: string;
+  createDate?: string;
+  consignee?: string;
+  phone?: string;
+}
+
 /**
- * A ready-made unpaid order of seeded books, for test controls: the checkout makes real ones. The
- * address and courier are the account's demo ones.
+ * A ready-made unpaid order of seeded books, for seeds and test controls (the checkout makes real
+ * ones); the address and courier are the demo ones unless the pick names others.
  */
-export function sampleOrder(
-  store: Parameters<typeof orders>[0],
-  userId: number,
-  pick: { borrow?: number[]; buy?: number[]; freightFen?: number },
-): StoredOrder {
+export function buildOrder(userId: number, pick: OrderPick): StoredOrder {
   const item = (id: number, borrowed: boolean): StoredOrderItem => {
     const b = bookById(id);
     if (!b) throw new Error(`no seeded book ${id}`);
@@ -143,38 +153,48 @@ export function sampleOrder(
       num: 1,
       unitFen: yuanToFen(b.salePrice),
       op: borrowed ? 2 : 0,
-      dailyFen: borrowed ? yuanToFen(b.rental) : 0,
+      dailyFen: borrowed ? yuanToFen(pick.memberRental ? b.vipRental : b.rental) : 0,
     };
   };
   const borrow = (pick.borrow ?? []).map((id) => item(id, true));
   const buy = (pick.buy ?? []).map((id) => item(id, false));
   const sum = (rows: StoredOrderItem[]) => rows.reduce((t, r) => t + r.unitFen * r.num, 0);
   const freightFen = pick.freightFen ?? 0;
+  const couponFen = pick.couponFen ?? 0;
+  const marluFen = pick.marluFen ?? 0;
   const buyFen = sum(buy);
   const depositFen = sum(borrow);
-  return addOrder(store, {
-    orderNo: newOrderNo(),
+  return {
+    orderNo: pick.orderNo ?? newOrderNo(),
     userId,
-    createDate: serviceTime(new Date()),
+    createDate: pick.createDate ?? serviceTime(new Date()),
     status: 1,
     payStatus: 0,
     payMode: '',
     buy,
     borrow,
     borrowInfo: borrow.length ? { status: 0, startReadingDate: '', endReadingDate: '' } : null,
-    consignee: '乐乐妈妈',
-    phone: '13800138000',
+    consignee: pick.consignee ?? '乐乐妈妈',
+    phone: pick.phone ?? '13800138000',
     address: '上海市 上海市 徐汇区 漕溪北路 88 号',
     courierId: 1,
     courierName: '顺丰速运',
     buyFen,
     depositFen,
     freightFen,
-    couponFen: 0,
-    marluFen: 0,
+    couponFen,
+    marluFen,
     couponId: null,
-    payableFen: buyFen + depositFen + freightFen,
+    payableFen: buyFen + depositFen + freightFen - couponFen - marluFen,
     paidFen: 0,
     deleted: false,
-  });
+  };
+}
+
+export function sampleOrder(
+  store: Parameters<typeof orders>[0],
+  userId: number,
+  pick: OrderPick,
+): StoredOrder {
+  return addOrder(store, buildOrder(userId, pick));
 }
