@@ -56,6 +56,7 @@ export const test = base.extend<Fixtures>({
     await use(standInFor(context.request));
   },
   page: async ({ page, allowConsoleErrors }, use) => {
+    await page.addInitScript(countServiceCalls);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
@@ -71,6 +72,58 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+declare global {
+  interface Window {
+    __serviceCallsOpen?: number;
+  }
+}
+
+/** Runs in the page before its scripts: counts the service calls whose reply has not yet been handled.
+ *  A call counts as handled one task after its body was read, when the screen's handler has run and
+ *  any call it starts is counted. A message channel marks that task: the test clock does not hold it. */
+function countServiceCalls(): void {
+  let open = 0;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    open -= 1;
+  };
+  const done = () => channel.port2.postMessage(null);
+  const unread = new WeakSet<Response>();
+  const fetch = window.fetch;
+  window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+    const url = input instanceof Request ? input.url : String(input);
+    const call = fetch.call(this, input, init);
+    if (!new URL(url, location.href).pathname.startsWith('/services/')) return call;
+    open += 1;
+    return call.then(
+      (res) => {
+        unread.add(res);
+        return res;
+      },
+      (e: unknown) => {
+        done();
+        throw e;
+      },
+    );
+  };
+  const text = Response.prototype.text;
+  Response.prototype.text = function () {
+    const body = text.call(this);
+    if (unread.delete(this)) body.then(done, done);
+    return body;
+  };
+  Object.defineProperty(window, '__serviceCallsOpen', { get: () => open });
+}
+
+/** Waits until every service call the screen has made is answered and handled. */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.__serviceCallsOpen).catch(() => -1), {
+      message: 'service calls still open',
+    })
+    .toBe(0);
+}
 
 /** Reads a cookie the page can see, decoded. */
 export async function cookie(page: Page, name: string): Promise<string | undefined> {
