@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, holdTime, settled, test } from './support/fixtures';
 
 /** Opens a book and waits until the start-up requests are answered, so actions are not refused as busy. */
 async function openBook(page: Page, id: number): Promise<void> {
   await page.goto(`/item/${id}.html`);
   await expect(page.locator('#lendOptions .grade-btn').first()).toBeVisible();
   await expect(page.locator('#recomLoading')).toBeHidden();
-  await page.waitForLoadState('networkidle');
+  await settled(page);
 }
 
 /** Other screens are not under test here: reaching their address is enough. */
@@ -38,12 +38,12 @@ test('borrow with a grade, cancel, then buy', async ({ page, standin }) => {
   const [borrow] = await standin.requests('/services/cart/borrowBook');
   expect(borrow.query).toMatchObject({ id: '1002', op: '3' });
 
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await page.locator('#borrowBtn').tap();
   await expect(page.locator('#borrowLabel')).toHaveText('借\u00a0阅');
   await expect(page.locator('#borrowNum')).toHaveText('0');
 
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await page.locator('#buyBtn').tap();
   await expect(page.locator('#buyNum')).toHaveText('1');
   await expect(page.locator('#cartTotal')).toHaveText('1');
@@ -93,7 +93,7 @@ test('follow and unfollow with a session', async ({ page, standin }) => {
   await openBook(page, 1001);
   await page.locator('#favoriteBtn').tap();
   await expect(page.locator('#favoriteText')).toHaveText('已收藏');
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await page.locator('#favoriteBtn').tap();
   await expect(page.locator('#favoriteText')).toHaveText('收藏');
   const types = (await standin.requests('/services/book/favorite')).map((r) => r.query.type);
@@ -131,6 +131,7 @@ test('a review text with markup shows literally; its pictures open in the previe
     content: '<b>粗体</b><img src=x onerror=alert(1)>',
     pics: ['p1.jpg', 'p2.jpg'],
   });
+  await page.clock.install();
   await openBook(page, 1003);
   const first = page.locator('#shortComments .short-comment').first();
   await expect(first.locator('.short-text')).toHaveText('<b>粗体</b><img src=x onerror=alert(1)>');
@@ -139,10 +140,13 @@ test('a review text with markup shows literally; its pictures open in the previe
   await first.locator('.comment-pics img').nth(1).tap();
   await expect(page.locator('.tk-preview-count')).toHaveText('2/2');
   // a double tap zooms and keeps the preview; a single tap closes it once no second tap follows
+  await holdTime(page);
   await page.locator('.tk-preview').dblclick();
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   await expect(page.locator('.tk-preview')).toBeVisible();
   await page.locator('.tk-preview').click();
+  await expect(page.locator('.tk-preview')).toBeVisible();
+  await page.clock.runFor(400);
   await expect(page.locator('.tk-preview')).toHaveCount(0);
 });
 
@@ -200,7 +204,7 @@ for (const [name, path, body] of [
   test(`${name} leaves no error behind`, async ({ page }) => {
     await page.route(`**${path}*`, (r) => r.fulfill({ contentType: 'application/json', body }));
     await page.goto('/item/1002.html');
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     await expect(page.locator('#borrowLabel')).not.toHaveText('');
   });
 }

@@ -4,7 +4,7 @@
 // case on any uncaught error or console error.
 import { appendFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
-import { expect, settled, test } from './support/fixtures';
+import { expect, holdTime, settled, test } from './support/fixtures';
 
 const DEMO = '13800138000';
 const NETWORK_ERROR = '网络连接出错，请检查网络是否正常';
@@ -418,7 +418,7 @@ for (const screen of SCREENS) {
         await expect.poll(() => screen.paths.filter((p) => !asked.has(p))).toEqual([]);
 
         // From here on the screen's timers run only when the test says so.
-        await page.clock.pauseAt(Date.now() + 500);
+        await holdTime(page);
         released = true;
         if (kind === 'time-out') await page.clock.runFor(10_000);
         else for (const { route, path } of held.splice(0)) await route.fulfill(reply(kind, path));

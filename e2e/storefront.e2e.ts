@@ -1,6 +1,6 @@
 // The whole storefront road: browse as a visitor, fill the bag, log in, ask for the pre-order.
 import { DEMO_PASSWORD, DEMO_PHONE } from '../service/seed';
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 
 test('a visitor browses, borrows and buys, logs in at the order button and reaches the checkout', async ({
   page,
@@ -35,7 +35,7 @@ test('a visitor browses, borrows and buys, logs in at the order button and reach
   await expect(hit).toHaveCount(1);
   await hit.locator('a').first().tap();
   await page.waitForURL(/\/item\/1030\.html/);
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await page.locator('#buyBtn').tap();
   await expect(page.locator('#buyNum')).toHaveText('1');
 

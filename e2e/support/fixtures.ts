@@ -84,6 +84,7 @@ declare global {
  *  any call it starts is counted. A message channel marks that task: the test clock does not hold it. */
 function countServiceCalls(): void {
   let open = 0;
+  let started = 0;
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     open -= 1;
@@ -96,6 +97,7 @@ function countServiceCalls(): void {
     const call = fetch.call(this, input, init);
     if (!new URL(url, location.href).pathname.startsWith('/services/')) return call;
     open += 1;
+    started += 1;
     return call.then(
       (res) => {
         unread.add(res);
@@ -113,10 +115,11 @@ function countServiceCalls(): void {
     if (unread.delete(this)) body.then(done, done);
     return body;
   };
-  Object.defineProperty(window, '__serviceCallsOpen', { get: () => open });
+  // none started yet: the screen has not begun (every screen reports its visit)
+  Object.defineProperty(window, '__serviceCallsOpen', { get: () => (started ? open : -1) });
 }
 
-/** Waits until every service call the screen has made is answered and handled. */
+/** Waits until the screen has begun and every service call it made is answered and handled. */
 export async function settled(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => window.__serviceCallsOpen).catch(() => -1), {
@@ -130,4 +133,20 @@ export async function cookie(page: Page, name: string): Promise<string | undefin
   const all = await page.context().cookies();
   const c = all.find((x) => x.name === name);
   return c ? decodeURIComponent(c.value) : undefined;
+}
+
+/** Stops the screen's clock (installed before the page loaded): from here on its timers run only when
+ *  the test runs them with `page.clock.runFor`, so a toast or a delayed redirect waits to be read. */
+export async function holdTime(page: Page): Promise<void> {
+  // Pausing means naming a moment: a little ahead of the page's own time, which a run of the clock may
+  // have put ahead of ours. Should the page's time pass it first, the pause is tried again.
+  for (let attempt = 0; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 300);
+      return;
+    } catch (e) {
+      if (attempt >= 5 || !/past/.test(String(e))) throw e;
+    }
+  }
 }
