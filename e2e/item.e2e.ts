@@ -54,9 +54,11 @@ test('a withdrawn book is sold out; its arrival notice shows the answer, even a 
   standin,
 }) => {
   await stubScreen(page, '/login.html');
+  await page.clock.install();
   await openBook(page, 1048);
   await expect(page.locator('#buyLabel')).toHaveText('已售完');
   await expect(page.locator('#borrowLabel')).toHaveText('有书通知');
+  await holdTime(page);
   await page.locator('#buyBtn').tap();
   await page.locator('#borrowBtn').tap();
   await expect(page.locator('.qv-plain-toast')).toHaveText('请先登录');
@@ -175,8 +177,11 @@ test('a like counts once', async ({ page, standin }) => {
 });
 
 test('a second tap while a request is under way is refused as busy', async ({ page, standin }) => {
+  await page.clock.install();
   await openBook(page, 1002);
+  // the borrow stays unanswered: the stand-in holds it, and the held clock never lets the client give up
   await standin.fault('/services/cart/borrowBook', 'timeout');
+  await holdTime(page);
   await page.locator('#borrowBtn').tap();
   await page.locator('#buyBtn').tap();
   await expect(page.locator('.qv-plain-toast')).toHaveText('网络繁忙，请稍后再试');

@@ -5,7 +5,9 @@ const FEEDBACK = '/services/user/createFeedback';
 
 test.describe('feedback', () => {
   test('a blank question is refused without a request', async ({ page, standin }) => {
+    await page.clock.install();
     await page.goto('/feedback.html');
+    await holdTime(page);
     await page.locator('#submit').tap();
     await expect(page.locator('.qv-plain-toast')).toHaveText('请填写您的问题或意见');
     expect(await standin.requests(FEEDBACK)).toEqual([]);
