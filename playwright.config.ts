@@ -8,7 +8,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  workers: process.env.CI ? 6 : Number(process.env.PW_WORKERS) || 3,
   retries: process.env.CI ? 1 : 0,
   timeout: 40_000,
   expect: { timeout: 6_000 },

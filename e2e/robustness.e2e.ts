@@ -399,26 +399,29 @@ for (const screen of SCREENS) {
       test(kind, async ({ page }) => {
         if (!want) throw new Error(`no expected outcome for ${screen.name}, ${kind}`);
         test.fail(fault !== undefined, fault);
-        // Odd replies wait until released; any asked after the release are answered at once.
+        // Odd replies wait until released; any asked after the release are answered at once. The first
+        // one asked stops the screen's clock, so its time-out runs only when the test runs it, however
+        // long the steps after it take.
         const held: { route: Route; path: string }[] = [];
         const asked = new Set<string>();
         let released = false;
+        let holding: Promise<void> | undefined;
         await page.route(
           (url) => screen.paths.includes(url.pathname),
-          (route) => {
+          async (route) => {
             const path = new URL(route.request().url()).pathname;
             asked.add(path);
             if (released && kind !== 'time-out') return route.fulfill(reply(kind, path));
             held.push({ route, path });
+            holding ??= holdTime(page);
+            await holding;
           },
         );
         await page.clock.install();
         await page.goto(screen.url);
         await screen.act?.(page);
         await expect.poll(() => screen.paths.filter((p) => !asked.has(p))).toEqual([]);
-
-        // From here on the screen's timers run only when the test says so.
-        await holdTime(page);
+        await holding;
         released = true;
         if (kind === 'time-out') await page.clock.runFor(10_000);
         else for (const { route, path } of held.splice(0)) await route.fulfill(reply(kind, path));
