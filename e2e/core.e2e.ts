@@ -1,6 +1,6 @@
 // The start-up every screen runs: cookies, history, link routing, access report, failures, the shell.
 import { installFakeShell, shellCalls } from './support/fake-shell';
-import { cookie, expect, holdTime, settled, test } from './support/fixtures';
+import { cookie, expect, holdRequests, holdTime, settled, test } from './support/fixtures';
 
 const A = '/baseFrame.html';
 const B = '/baseFrame.html?screen=b';
@@ -65,14 +65,7 @@ for (const kind of ['timeout', 'http500'] as const) {
     allowConsoleErrors.value = true;
     await standin.fault('/services/user/access', kind);
     // the report waits until the screen's clock is held, so the toast's life is the test's to run
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    await page.route('**/services/user/access*', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/services/user/access*');
     await page.clock.install();
     await page.goto(A);
     await holdTime(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, holdTime, settled, test } from './support/fixtures';
+import { expect, holdRequests, holdTime, settled, test } from './support/fixtures';
 
 /** Opens a book and waits until the start-up requests are answered, so actions are not refused as busy. */
 async function openBook(page: Page, id: number): Promise<void> {
@@ -159,14 +159,7 @@ test('a like counts once', async ({ page, standin }) => {
   const like = page.locator('#like100100');
   const before = Number(await like.locator('.like-num').textContent());
   // hold the reply so the second tap comes while the first like is under way
-  let release = () => {};
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route('**/services/book/commentLike*', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/services/book/commentLike*');
   await like.tap();
   await like.tap();
   release();

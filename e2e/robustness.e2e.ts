@@ -2,6 +2,9 @@
 // where the screen is and what it says. The odd replies are held until the test clock is paused, so a
 // toast or a delayed redirect is read at a moment the test chooses, never raced. The fixture fails a
 // case on any uncaught error or console error.
+//
+// A new screen joins with one row in SCREENS. `ROBUSTNESS_RECORD=1` runs the cases without checking
+// and writes what each screen said and where it went to reports/robustness.jsonl, to start its row from.
 import { appendFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { expect, holdTime, settled, test } from './support/fixtures';
@@ -85,7 +88,7 @@ function reply(kind: Exclude<Kind, 'time-out'>, path: string): Fulfil {
 interface Outcome {
   /** the address the screen is on after the reply's own delays ran; the start address when not given */
   url?: RegExp;
-  /** the one toast or dialog text on the screen right after the reply; `null` for none */
+  /** what every toast or dialog on the screen says right after the reply; `null` for none at all */
   say: string | null;
   /** a text the screen itself shows for it: [selector, text] */
   shows?: [string, string];
@@ -102,9 +105,11 @@ const HOME: Outcome = { say: null, url: /^\/index\.html$/ };
 /** the code was taken: the new password's view */
 const NEXT_VIEW: Outcome = { say: null, visible: '#second' };
 
-/** A list screen's first page: the empty text for no rows, no row for a null entry. */
+/** A list screen's first page: nothing said on a refusal, the empty text for no rows, no row for a
+ *  null entry. */
 function firstPage(empty: [string, string], rows: string): Partial<Record<Kind, Outcome>> {
   return {
+    'refused, no msg': NOTHING,
     'data null': { say: null, shows: empty },
     'object for list': { say: null, shows: empty },
     'list of null': { say: null, none: rows },
@@ -261,7 +266,7 @@ const SCREENS: Screen[] = [
     name: 'keyword results',
     url: '/search/search.html?keyword=小熊',
     paths: ['/services/book/search'],
-    expect: { ...firstPage(['#no-content', NO_GOODS], '.sr-row'), 'refused, no msg': NOTHING },
+    expect: firstPage(['#no-content', NO_GOODS], '.sr-row'),
     faults: { 'list of null': NULL_ROW },
   },
   {
@@ -280,34 +285,28 @@ const SCREENS: Screen[] = [
     name: 'category results',
     url: '/search/category.html?c_type=1&c_id=12',
     paths: ['/services/book/cSearch'],
-    expect: { ...firstPage(['#no-content', NO_GOODS], '.sr-row'), 'refused, no msg': NOTHING },
+    expect: firstPage(['#no-content', NO_GOODS], '.sr-row'),
     faults: { 'list of null': NULL_ROW },
   },
   {
     name: 'rankings',
     url: '/section/best-list.html',
     paths: ['/services/book/getSecionListDetail'],
-    expect: {
-      ...firstPage(['#scroll1 .no-content', NO_SECTION], '.rank-list li'),
-      'refused, no msg': NOTHING,
-    },
+    expect: firstPage(['#scroll1 .no-content', NO_SECTION], '.rank-list li'),
     faults: { 'list of null': NULL_ROW },
   },
   {
     name: 'new arrivals',
     url: '/section/new-sectionList.html',
     paths: ['/services/book/getSecionListDetail'],
-    expect: { ...firstPage(['#no-content', NO_SECTION], '#contentDiv > *'), 'refused, no msg': NOTHING },
+    expect: firstPage(['#no-content', NO_SECTION], '#contentDiv > *'),
     faults: { 'list of null': NULL_ROW },
   },
   {
     name: 'best reviews',
     url: '/best-comment.html',
     paths: ['/services/book/getBestComment'],
-    expect: {
-      ...firstPage(['#no-content', '抱歉，没有找到相关内容'], '#listDiv li'),
-      'refused, no msg': NOTHING,
-    },
+    expect: firstPage(['#no-content', '抱歉，没有找到相关内容'], '#listDiv li'),
     faults: { 'list of null': NULL_ROW },
   },
   {
@@ -453,7 +452,7 @@ for (const screen of SCREENS) {
         else {
           // one failed request, one message: a screen that asks several at once says it for each
           await expect(says.first()).toHaveText(want.say);
-          expect(await says.allInnerTexts()).toEqual(Array((await says.all()).length).fill(want.say));
+          expect([...new Set(await says.allInnerTexts())]).toEqual([want.say]);
         }
         if (want.shows) await expect(page.locator(want.shows[0]).first()).toHaveText(want.shows[1]);
         if (want.none) await expect(page.locator(want.none)).toHaveCount(0);

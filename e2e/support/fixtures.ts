@@ -135,6 +135,19 @@ export async function cookie(page: Page, name: string): Promise<string | undefin
   return c ? decodeURIComponent(c.value) : undefined;
 }
 
+/** Holds the page's requests to `url` until the returned function is called; then they go on. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Stops the screen's clock (installed before the page loaded): from here on its timers run only when
  *  the test runs them with `page.clock.runFor`, so a toast or a delayed redirect waits to be read. */
 export async function holdTime(page: Page): Promise<void> {
