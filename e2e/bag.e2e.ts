@@ -1,6 +1,6 @@
 // The Tovka bag tab with rows in it: ticking, quantities, deleting, and the order button as a visitor.
 import type { Page } from '@playwright/test';
-import { cookie, expect, type StandIn, test } from './support/fixtures';
+import { cookie, expect, holdTime, type StandIn, test } from './support/fixtures';
 
 const NETWORK_ERROR = '网络连接出错，请检查网络是否正常';
 
@@ -28,6 +28,7 @@ test('ticking a row and changing a quantity redraw the bag; a failed change puts
   page,
   standin,
 }) => {
+  await page.clock.install();
   await openBagWithRows(page, standin);
   await expect(page.locator('#tab-cart-totalnum')).toHaveText('2');
   await expect(page.locator('#cart-selectcount')).toHaveText('2');
@@ -46,6 +47,7 @@ test('ticking a row and changing a quantity redraw the bag; a failed change puts
   expect(num.query).toMatchObject({ id: '1002', num: '2', isBorrow: 'false' });
 
   await standin.fault('/services/cart/updateGoodsNum', 'http500');
+  await holdTime(page);
   await page.locator('.bag-row[data-isBorrow="false"] .tk-stepper-plus').tap();
   await expect(page.locator('.qv-plain-toast')).toHaveText(NETWORK_ERROR);
   await expect(qty).toHaveValue('2');

@@ -1,6 +1,6 @@
 // The start-up every screen runs: cookies, history, link routing, access report, failures, the shell.
 import { installFakeShell, shellCalls } from './support/fake-shell';
-import { cookie, expect, test } from './support/fixtures';
+import { cookie, expect, holdRequests, holdTime, settled, test } from './support/fixtures';
 
 const A = '/baseFrame.html';
 const B = '/baseFrame.html?screen=b';
@@ -62,16 +62,27 @@ test('the home button opens the home screen, also when the tap lands on its chil
 
 for (const kind of ['timeout', 'http500'] as const) {
   test(`a ${kind} shows the network message once`, async ({ page, standin, allowConsoleErrors }) => {
-    test.slow(kind === 'timeout');
     allowConsoleErrors.value = true;
     await standin.fault('/services/user/access', kind);
+    // the report waits until the screen's clock is held, so the toast's life is the test's to run
+    const release = await holdRequests(page, '**/services/user/access*');
+    await page.clock.install();
     await page.goto(A);
+    await holdTime(page);
+    release();
+    if (kind === 'timeout') {
+      // the stand-in holds its answer past 10 s; the client gives up by its own timer
+      await expect.poll(async () => (await standin.requests('/services/user/access')).length).toBe(1);
+      await page.clock.runFor(10_000);
+    }
     const toast = page.locator('.qv-plain-toast', { hasText: NETWORK_ERROR });
-    await expect(toast).toHaveCount(1, { timeout: 14_000 });
+    await expect(toast).toHaveCount(1);
     // one line on a phone, not squeezed into half the screen's width
     expect((await toast.boundingBox())!.height).toBeLessThan(45);
-    await expect(toast).toHaveCount(0, { timeout: 4_000 });
-    await page.waitForTimeout(kind === 'timeout' ? 2500 : 300);
+    await settled(page);
+    await page.clock.runFor(2_000);
+    await expect(page.locator('.qv-plain-toast')).toHaveCount(0);
+    await page.clock.runFor(10_000);
     await expect(page.locator('.qv-plain-toast')).toHaveCount(0);
   });
 }
@@ -101,14 +112,18 @@ test('hidden wins over a display of its own', async ({ page }) => {
 });
 
 test('while a toast shows, a tap on the screen underneath does nothing', async ({ page, standin }) => {
+  await page.clock.install();
   await page.goto('/login.html');
   await page.locator('#account').fill('13800138000');
   await page.locator('#password').fill('wrong123');
+  await holdTime(page);
   await page.locator('#login').tap();
   await expect(page.locator('.qv-toast-layer')).toHaveCount(1);
   const box = (await page.locator('#login').boundingBox())!;
   // a raw touch: Playwright's own tap would wait for the layer to go
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(page.locator('.qv-toast-layer')).toHaveCount(0, { timeout: 4_000 });
+  await settled(page);
+  await page.clock.runFor(2_000);
+  await expect(page.locator('.qv-toast-layer')).toHaveCount(0);
   expect(await standin.requests('/services/user/login')).toHaveLength(1);
 });

@@ -1,6 +1,6 @@
 // The home screen: tab choice, the feed's one grid request, the me tab for visitors and users, log-out.
 import { installFakeShell, shellCalls } from './support/fake-shell';
-import { expect, test } from './support/fixtures';
+import { expect, holdTime, test } from './support/fixtures';
 
 test('showtab opens the bag tab once and is consumed; curTab keeps it on the next visit', async ({
   page,
@@ -90,6 +90,7 @@ test('a logged-in user sees the figures and badges; log-out returns to a visitor
 }) => {
   await installFakeShell(page);
   await standin.login();
+  await page.clock.install();
   await page.goto('/index.html');
   await page.locator('#wo-tab').tap();
   await expect(page.locator('#userName')).toHaveText('乐乐妈妈');
@@ -113,12 +114,15 @@ test('a logged-in user sees the figures and badges; log-out returns to a visitor
   expect(await standin.requests('/services/user/logout')).toHaveLength(0);
 
   await page.locator('#logButton').tap();
+  await holdTime(page);
   await page.locator('#confirmDialogOK').tap();
   await expect(page.locator('.qv-toast-text')).toHaveText('已退出登录');
   await expect
     .poll(async () => (await shellCalls(page, 'onEvent')).map((c) => c.args))
     .toContainEqual(['logout', 'open']);
-  await expect(page.locator('#logButton')).toHaveText('登录', { timeout: 8000 });
+  await page.clock.runFor(1500);
+  await page.clock.resume();
+  await expect(page.locator('#logButton')).toHaveText('登录');
   await expect(page.locator('#goreglogin')).toBeVisible();
 });
 

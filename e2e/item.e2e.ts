@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, holdRequests, holdTime, settled, test } from './support/fixtures';
 
 /** The requests the book screen sends at start-up. */
 const START_UP = [
@@ -20,6 +20,7 @@ async function openBook(page: Page, id: number): Promise<void> {
   // one turn of the page's own loop, for the last reply's handler
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   await expect(page.locator('#recomLoading')).toBeHidden();
+  await settled(page);
 }
 
 /** Other screens are not under test here: reaching their address is enough. */
@@ -51,10 +52,12 @@ test('borrow with a grade, cancel, then buy', async ({ page, standin }) => {
   const [borrow] = await standin.requests('/services/cart/borrowBook');
   expect(borrow.query).toMatchObject({ id: '1002', op: '3' });
 
+  await settled(page);
   await page.locator('#borrowBtn').tap();
   await expect(page.locator('#borrowLabel')).toHaveText('借\u00a0阅');
   await expect(page.locator('#borrowNum')).toHaveText('0');
 
+  await settled(page);
   await page.locator('#buyBtn').tap();
   await expect(page.locator('#buyNum')).toHaveText('1');
   await expect(page.locator('#cartTotal')).toHaveText('1');
@@ -65,9 +68,11 @@ test('a withdrawn book is sold out; its arrival notice shows the answer, even a 
   standin,
 }) => {
   await stubScreen(page, '/login.html');
+  await page.clock.install();
   await openBook(page, 1048);
   await expect(page.locator('#buyLabel')).toHaveText('已售完');
   await expect(page.locator('#borrowLabel')).toHaveText('有书通知');
+  await holdTime(page);
   await page.locator('#buyBtn').tap();
   await page.locator('#borrowBtn').tap();
   await expect(page.locator('.qv-plain-toast')).toHaveText('请先登录');
@@ -104,6 +109,7 @@ test('follow and unfollow with a session', async ({ page, standin }) => {
   await openBook(page, 1001);
   await page.locator('#favoriteBtn').tap();
   await expect(page.locator('#favoriteText')).toHaveText('已收藏');
+  await settled(page);
   await page.locator('#favoriteBtn').tap();
   await expect(page.locator('#favoriteText')).toHaveText('收藏');
   const types = (await standin.requests('/services/book/favorite')).map((r) => r.query.type);
@@ -176,6 +182,7 @@ test('a review text with markup shows literally; its pictures open in the previe
     content: '<b>粗体</b><img src=x onerror=alert(1)>',
     pics: ['p1.jpg', 'p2.jpg'],
   });
+  await page.clock.install();
   await openBook(page, 1003);
   const first = page.locator('#shortComments .short-comment').first();
   await expect(first.locator('.short-text')).toHaveText('<b>粗体</b><img src=x onerror=alert(1)>');
@@ -184,11 +191,12 @@ test('a review text with markup shows literally; its pictures open in the previe
   await first.locator('.comment-pics img').nth(1).tap();
   await expect(page.locator('.tk-preview-count')).toHaveText('2/2');
   // a double tap zooms and keeps the preview; a single tap closes it once no second tap follows
-  await page.clock.install();
+  await holdTime(page);
   await page.locator('.tk-preview').dblclick();
   await page.clock.runFor(400);
   await expect(page.locator('.tk-preview')).toBeVisible();
   await page.locator('.tk-preview').click();
+  await expect(page.locator('.tk-preview')).toBeVisible();
   await page.clock.runFor(400);
   await expect(page.locator('.tk-preview')).toHaveCount(0);
 });
@@ -200,14 +208,7 @@ test('a like counts once', async ({ page, standin }) => {
   const like = page.locator('#like100100');
   const before = Number(await like.locator('.like-num').textContent());
   // hold the reply so the second tap comes while the first like is under way
-  let release = () => {};
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route('**/services/book/commentLike*', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/services/book/commentLike*');
   await like.tap();
   await like.tap();
   release();
@@ -218,8 +219,11 @@ test('a like counts once', async ({ page, standin }) => {
 });
 
 test('a second tap while a request is under way is refused as busy', async ({ page, standin }) => {
+  await page.clock.install();
   await openBook(page, 1002);
+  // the borrow stays unanswered: the stand-in holds it, and the held clock never lets the client give up
   await standin.fault('/services/cart/borrowBook', 'timeout');
+  await holdTime(page);
   await page.locator('#borrowBtn').tap();
   await page.locator('#buyBtn').tap();
   await expect(page.locator('.qv-plain-toast')).toHaveText('网络繁忙，请稍后再试');
@@ -247,6 +251,8 @@ for (const [name, path, body] of [
   test(`${name} leaves no error behind`, async ({ page }) => {
     await page.route(`**${path}*`, (r) => r.fulfill({ contentType: 'application/json', body }));
     await openBook(page, 1002);
+    await page.goto('/item/1002.html');
+    await settled(page);
     await expect(page.locator('#borrowLabel')).not.toHaveText('');
   });
 }

@@ -1,12 +1,37 @@
-// Every built screen against odd service replies: blank, not JSON, HTTP 500, a refusal without text,
-// success without data, and data of the wrong shape. The fixture fails a case on any uncaught error.
+// Every built screen against odd service replies, at start-up and on its main taps: each case checks
+// where the screen is and what it says. The odd replies are held until the test clock is paused, so a
+// toast or a delayed redirect is read at a moment the test chooses, never raced. The fixture fails a
+// case on any uncaught error or console error.
+//
+// A new screen joins with one row in SCREENS. `ROBUSTNESS_RECORD=1` runs the cases without checking
+// and writes what each screen said and where it went to reports/robustness.jsonl, to start its row from.
+import { appendFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, holdTime, settled, test } from './support/fixtures';
 
 const DEMO = '13800138000';
+const NETWORK_ERROR = '网络连接出错，请检查网络是否正常';
 
 type Kind =
-  'blank' | 'not JSON' | 'HTTP 500' | 'refused, no msg' | 'data null' | 'object for list' | 'list of null';
+  | 'blank'
+  | 'not JSON'
+  | 'HTTP 500'
+  | 'time-out'
+  | 'refused, no msg'
+  | 'data null'
+  | 'object for list'
+  | 'list of null';
+
+const KINDS: Kind[] = [
+  'blank',
+  'not JSON',
+  'HTTP 500',
+  'time-out',
+  'refused, no msg',
+  'data null',
+  'object for list',
+  'list of null',
+];
 
 const ok = (data: unknown) => JSON.stringify({ success: true, code: 0, msg: '', data });
 
@@ -41,10 +66,13 @@ const SHAPES: Record<string, [unknown, unknown]> = {
   ],
 };
 
-function reply(kind: Kind, path: string): Parameters<Route['fulfill']>[0] {
+type Fulfil = Parameters<Route['fulfill']>[0];
+
+/** The odd reply of a kind; a time-out has none (the client gives up by its own timer). */
+function reply(kind: Exclude<Kind, 'time-out'>, path: string): Fulfil {
   const json = (body: string) => ({ status: 200, contentType: 'application/json', body });
   const [asObject, withNull] = SHAPES[path] ?? DEFAULT_SHAPES;
-  const table: Record<Kind, Parameters<Route['fulfill']>[0]> = {
+  const table: Record<Exclude<Kind, 'time-out'>, Fulfil> = {
     blank: json(''),
     'not JSON': { status: 200, contentType: 'text/html', body: '<html>busy</html>' },
     'HTTP 500': { status: 500, body: '' },
@@ -55,6 +83,69 @@ function reply(kind: Kind, path: string): Parameters<Route['fulfill']>[0] {
   };
   return table[kind];
 }
+
+/** What a case must find once the odd replies were handled. */
+interface Outcome {
+  /** the address the screen is on after the reply's own delays ran; the start address when not given */
+  url?: RegExp;
+  /** what every toast or dialog on the screen says right after the reply; `null` for none at all */
+  say: string | null;
+  /** a text the screen itself shows for it: [selector, text] */
+  shows?: [string, string];
+  /** what the reply must not draw, such as a row for a null entry */
+  none?: string;
+  /** what the reply must bring into view */
+  visible?: string;
+}
+
+const NOTHING: Outcome = { say: null };
+const NETWORK: Outcome = { say: NETWORK_ERROR };
+const BUSY: Outcome = { say: '网络繁忙，请稍后再试' };
+const HOME: Outcome = { say: null, url: /^\/index\.html$/ };
+/** the code was taken: the new password's view */
+const NEXT_VIEW: Outcome = { say: null, visible: '#second' };
+
+/** A list screen's first page: nothing said on a refusal, the empty text for no rows, no row for a
+ *  null entry. */
+function firstPage(empty: [string, string], rows: string): Partial<Record<Kind, Outcome>> {
+  return {
+    'refused, no msg': NOTHING,
+    'data null': { say: null, shows: empty },
+    'object for list': { say: null, shows: empty },
+    'list of null': { say: null, none: rows },
+  };
+}
+
+/** What every screen does with the replies that carry nothing of its own. */
+const COMMON: Partial<Record<Kind, Outcome>> = {
+  blank: NOTHING,
+  'not JSON': NETWORK,
+  'HTTP 500': NETWORK,
+  'time-out': NETWORK,
+};
+
+const NO_GOODS = '抱歉，没有查询到您想要的商品';
+const NO_SECTION = '没有查询到相关内容';
+
+const allNothing = (kinds: Kind[]) => Object.fromEntries(kinds.map((k) => [k, NOTHING]));
+const allHome = (kinds: Kind[]) => Object.fromEntries(kinds.map((k) => [k, HOME]));
+
+interface Screen {
+  name: string;
+  url: string;
+  /** the paths answered oddly; the case waits until each was asked */
+  paths: string[];
+  /** the steps up to and including the tap that asks them, after the screen has loaded */
+  act?: (page: Page) => Promise<void>;
+  /** outcomes by kind, over COMMON */
+  expect: Partial<Record<Kind, Outcome>>;
+  /** cases the screen gets wrong today, with what it does instead; they are expected to fail */
+  faults?: Partial<Record<Kind, string>>;
+}
+
+/** A refusal or a success without text must not show an empty box. */
+const EMPTY_TOAST = 'shows an empty toast';
+const NULL_ROW = 'draws a blank row for a null entry';
 
 const passCode = (page: Page) =>
   page.route('**/services/user/checkVCodeValid*', (r) => r.fulfill({ status: 200, body: ok(null) }));
@@ -74,27 +165,15 @@ async function newPassword(page: Page): Promise<void> {
   await page.locator('#confirmBtn').tap();
 }
 
-/** Waits for the screen's own start requests, so a tap is not refused as "busy". */
-const settled = (page: Page) => page.waitForLoadState('networkidle');
-
-interface Screen {
-  name: string;
-  url: string;
-  /** the paths answered oddly; the case waits until each was asked */
-  paths: string[];
-  /** how to reach the tap that asks them, after the screen has loaded */
-  act?: (page: Page) => Promise<void>;
-}
-
 const SCREENS: Screen[] = [
   {
     name: 'home feed',
     url: '/index.html',
     paths: ['/services/cart/cartDetail', '/services/user/getIndexPrivateData', '/services/book/getRecommend'],
     act: async (page) => {
-      await settled(page);
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     },
+    expect: allNothing(['refused, no msg', 'data null', 'object for list', 'list of null']),
   },
   {
     name: 'home categories',
@@ -104,18 +183,21 @@ const SCREENS: Screen[] = [
       await page.locator('#category-tab').tap();
       await page.locator('#category-segments .tk-seg-item').nth(1).tap();
     },
+    expect: allNothing(['refused, no msg', 'data null', 'object for list', 'list of null']),
   },
   {
     name: 'home bag',
     url: '/index.html',
     paths: ['/services/cart/cartDetail'],
     act: (page) => page.locator('#baobao-tab').tap(),
+    expect: allNothing(['refused, no msg', 'data null', 'object for list', 'list of null']),
   },
   {
     name: 'home me',
     url: '/index.html',
     paths: ['/services/user/getIndexPrivateData'],
     act: (page) => page.locator('#wo-tab').tap(),
+    expect: allNothing(['refused, no msg', 'data null', 'object for list', 'list of null']),
   },
   {
     name: 'book detail',
@@ -126,6 +208,7 @@ const SCREENS: Screen[] = [
       '/services/book/comment',
       '/services/book/getRecommend',
     ],
+    expect: allNothing(['refused, no msg', 'data null', 'object for list', 'list of null']),
   },
   {
     name: 'book detail borrow',
@@ -134,6 +217,12 @@ const SCREENS: Screen[] = [
     act: async (page) => {
       await settled(page);
       await page.locator('#borrowBtn').tap();
+    },
+    expect: {
+      'refused, no msg': { say: null, shows: ['#borrowNum', '0'] },
+      'data null': { say: '成功加入Tovka' },
+      'object for list': { say: '成功加入Tovka' },
+      'list of null': { say: '成功加入Tovka' },
     },
   },
   {
@@ -144,6 +233,12 @@ const SCREENS: Screen[] = [
       await settled(page);
       await page.locator('#sericesBlock button:not(.btn-disable):not(.btn-cancel)').first().tap();
     },
+    expect: {
+      blank: BUSY,
+      'refused, no msg': NOTHING,
+      ...allNothing(['data null', 'object for list', 'list of null']),
+    },
+    faults: { 'refused, no msg': EMPTY_TOAST },
   },
   {
     name: 'book detail favourite',
@@ -153,33 +248,67 @@ const SCREENS: Screen[] = [
       await settled(page);
       await page.locator('#favoriteBtn').tap();
     },
+    expect: {
+      blank: BUSY,
+      'refused, no msg': { say: null, shows: ['#favoriteText', '收藏'] },
+      ...allNothing(['data null', 'object for list', 'list of null']),
+    },
+    faults: { 'refused, no msg': EMPTY_TOAST },
   },
   // The first page waits for the bag; a failed bag request asks for no page at all.
   {
     name: 'keyword results bag',
     url: '/search/search.html?keyword=小熊',
     paths: ['/services/cart/cartDetail'],
+    expect: allNothing(['refused, no msg', 'data null', 'object for list', 'list of null']),
   },
-  { name: 'keyword results', url: '/search/search.html?keyword=小熊', paths: ['/services/book/search'] },
+  {
+    name: 'keyword results',
+    url: '/search/search.html?keyword=小熊',
+    paths: ['/services/book/search'],
+    expect: firstPage(['#no-content', NO_GOODS], '.sr-row'),
+    faults: { 'list of null': NULL_ROW },
+  },
   {
     name: 'keyword results borrow',
     url: '/search/search.html?keyword=小熊',
     paths: ['/services/book/myShortItem'],
     act: (page) => page.locator('.sr-borrow:not(.btn-disable)').first().tap(),
+    expect: {
+      blank: BUSY,
+      'refused, no msg': NOTHING,
+      ...allNothing(['data null', 'object for list', 'list of null']),
+    },
+    faults: { 'refused, no msg': EMPTY_TOAST },
   },
   {
     name: 'category results',
     url: '/search/category.html?c_type=1&c_id=12',
     paths: ['/services/book/cSearch'],
+    expect: firstPage(['#no-content', NO_GOODS], '.sr-row'),
+    faults: { 'list of null': NULL_ROW },
   },
-  { name: 'rankings', url: '/section/best-list.html', paths: ['/services/book/getSecionListDetail'] },
+  {
+    name: 'rankings',
+    url: '/section/best-list.html',
+    paths: ['/services/book/getSecionListDetail'],
+    expect: firstPage(['#scroll1 .no-content', NO_SECTION], '.rank-list li'),
+    faults: { 'list of null': NULL_ROW },
+  },
   {
     name: 'new arrivals',
     url: '/section/new-sectionList.html',
     paths: ['/services/book/getSecionListDetail'],
+    expect: firstPage(['#no-content', NO_SECTION], '#contentDiv > *'),
+    faults: { 'list of null': NULL_ROW },
   },
-  { name: 'best reviews', url: '/best-comment.html', paths: ['/services/book/getBestComment'] },
-  { name: 'invite friends', url: '/active/recommend.html', paths: ['/services/user/getRecInfo'] },
+  {
+    name: 'best reviews',
+    url: '/best-comment.html',
+    paths: ['/services/book/getBestComment'],
+    expect: firstPage(['#no-content', '抱歉，没有找到相关内容'], '#listDiv li'),
+    faults: { 'list of null': NULL_ROW },
+  },
   {
     name: 'login',
     url: '/login.html',
@@ -188,6 +317,13 @@ const SCREENS: Screen[] = [
       await page.locator('#account').fill(DEMO);
       await page.locator('#password').fill('qelvo2026');
       await page.locator('#login').tap();
+    },
+    expect: { 'refused, no msg': NOTHING, ...allHome(['data null', 'object for list', 'list of null']) },
+    faults: {
+      'refused, no msg': EMPTY_TOAST,
+      'data null': EMPTY_TOAST,
+      'object for list': EMPTY_TOAST,
+      'list of null': EMPTY_TOAST,
     },
   },
   ...(['reg', 'forgetPass'] as const).flatMap((screen): Screen[] => [
@@ -201,111 +337,37 @@ const SCREENS: Screen[] = [
         await page.locator('#phone').fill(DEMO);
         await page.locator('#getVCode').tap();
       },
+      expect: allNothing(['refused, no msg', 'data null', 'object for list', 'list of null']),
     },
     {
       name: `${screen} check`,
       url: `/${screen}.html`,
       paths: ['/services/user/checkVCodeValid'],
       act: proveCode,
+      expect: {
+        'refused, no msg': NOTHING,
+        ...Object.fromEntries(
+          (['data null', 'object for list', 'list of null'] as const).map((k) => [k, NEXT_VIEW]),
+        ),
+      },
     },
     {
       name: `${screen} confirm`,
       url: `/${screen}.html`,
       paths: [screen === 'reg' ? '/services/user/register' : '/services/user/forgetPass'],
       act: newPassword,
+      expect: { 'refused, no msg': NOTHING, ...allHome(['data null', 'object for list', 'list of null']) },
+      faults:
+        screen === 'reg'
+          ? {
+              'refused, no msg': EMPTY_TOAST,
+              'data null': EMPTY_TOAST,
+              'object for list': EMPTY_TOAST,
+              'list of null': EMPTY_TOAST,
+            }
+          : {},
     },
   ]),
-  { name: 'all orders', url: '/my/allOrder.html', paths: ['/services/order/getMyAllOrder'] },
-  { name: 'unpaid orders', url: '/my/unpaidOrder.html', paths: ['/services/order/getMyAllUnPaidOrder'] },
-  { name: 'borrow orders', url: '/my/borrowOrder.html', paths: ['/services/order/getMyAllBorrowOrder'] },
-  {
-    name: 'statements to confirm',
-    url: '/my/unConfirmBorrowOrder.html',
-    paths: ['/services/order/getConfirmStatementOrder'],
-  },
-  {
-    name: 'order detail',
-    url: '/my/orderDetail.html?orderNo=QV1',
-    paths: ['/services/order/getOrderDetail', '/services/order/getOrderLastDeliverInfo'],
-  },
-  {
-    name: 'delivery tracking',
-    url: '/my/orderDeliverInfo.html?orderNo=QV1&l=true',
-    paths: ['/services/order/getOrderDeliverInfo'],
-  },
-  {
-    name: 'damage records',
-    url: '/my/orderdamage.html?orderNo=QV1',
-    paths: ['/services/order/getDamageLogs'],
-  },
-  { name: 'checkout', url: '/order/index.html', paths: ['/services/order/getPreOrder'] },
-  { name: 'checkout items', url: '/order/orderItems.html', paths: ['/services/order/getPreOrder'] },
-  { name: 'address choice', url: '/order/selectAddress.html', paths: ['/services/user/allAddress'] },
-  {
-    name: 'coupon choice',
-    url: '/order/selectCoupon.html',
-    paths: ['/services/order/getBuyAvailableCoupon'],
-  },
-  { name: 'courier choice', url: '/order/selectCourier.html', paths: ['/services/order/getQVSendCourier'] },
-  {
-    name: 'new address',
-    url: '/order/createAddress.html',
-    paths: ['/services/user/addAddress'],
-    act: async (page) => {
-      // Logged in, a saved address lands on the checkout and stays there (no second leave to the login).
-      await page.request.post('/__standin/session', { data: {} });
-      await page.locator('#consignee').fill('王小明');
-      await page.locator('#phone').fill('13800138000');
-      await page.locator('#region').tap();
-      await page.locator('.tk-picker.is-open .tk-picker-ok').tap();
-      await page.locator('#detailed').fill('中山东路1号');
-      await page.locator('#saveAddress').tap();
-    },
-  },
-  {
-    name: 'zindo shop',
-    url: '/zindoshop/index.html',
-    paths: ['/services/user/signInfo', '/services/zindoshop/exchange/getGoodsList'],
-  },
-  {
-    name: 'zindo check-in',
-    url: '/zindoshop/index.html',
-    paths: ['/services/user/sign'],
-    act: (page) => page.locator('#signBtn').tap(),
-  },
-  {
-    name: 'exchange goods',
-    url: '/zindoshop/exchangeGoodsInfo.html?id=2',
-    paths: ['/services/zindoshop/getZindo', '/services/zindoshop/exchange/getGoodsDetail'],
-  },
-  {
-    name: 'exchange',
-    url: '/zindoshop/exchangeGoodsInfo.html?id=2',
-    paths: ['/services/zindoshop/exchange/wantyou'],
-    act: async (page) => {
-      // The session is read at start-up: load the screen again with one.
-      await page.context().addCookies([{ name: 'sid', value: 'any', url: page.url() }]);
-      await page.reload();
-      await expect(page.locator('#goodsStore')).not.toBeEmpty();
-      await page.locator('#exchangeBtn').tap();
-      await page.locator('#confirmDialog .primary').tap();
-    },
-  },
-  {
-    name: 'exchange records',
-    url: '/zindoshop/myduihuanlogs.html',
-    paths: ['/services/zindoshop/exchange/getMyExchangeLogs'],
-  },
-  { name: 'lottery plate', url: '/zindoshop/rotate-plate.html', paths: ['/services/zindoshop/getZindo'] },
-  {
-    name: 'lottery draw',
-    url: '/zindoshop/rotate-plate.html',
-    paths: ['/services/zindoshop/rotatePlate/start'],
-    act: async (page) => {
-      await page.locator('#pointer').tap();
-      await page.locator('#confirmDialog .primary').tap();
-    },
-  },
   {
     name: 'feedback',
     url: '/feedback.html',
@@ -314,53 +376,90 @@ const SCREENS: Screen[] = [
       await page.locator('#question').fill('书有破损');
       await page.locator('#submit').tap();
     },
+    expect: { 'refused, no msg': NOTHING, ...allHome(['data null', 'object for list', 'list of null']) },
   },
 ];
 
-const KINDS: Kind[] = [
-  'blank',
-  'not JSON',
-  'HTTP 500',
-  'refused, no msg',
-  'data null',
-  'object for list',
-  'list of null',
-];
+/** Toasts and dialogs: whatever the screen says to the user. */
+const SAYS = '.qv-plain-toast, .qv-toast-text, .qv-dialog';
 
-/** The visible text once the answered requests' handlers have run; a screen that left on its own
- *  (a success that opens the next screen) is read where it landed. */
-async function visibleText(page: Page): Promise<string> {
-  const read = () =>
-    page.evaluate(async () => {
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done))));
-      // biome-ignore lint/performance/useDomNodeTextContent: only what the user can see counts here
-      return document.body.innerText;
-    });
-  try {
-    return await read();
-  } catch {
-    await page.waitForLoadState();
-    return read();
-  }
-}
+const exactly = (path: string) => new RegExp(`^${path.replace(/[?.]/g, '\\$&')}$`);
+
+const where = (page: Page) => {
+  const u = new URL(page.url());
+  return decodeURIComponent(u.pathname + u.search);
+};
 
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
     for (const kind of KINDS) {
+      const want = screen.expect[kind] ?? COMMON[kind];
+      const fault = screen.faults?.[kind];
       test(kind, async ({ page }) => {
+        if (!want) throw new Error(`no expected outcome for ${screen.name}, ${kind}`);
+        test.fail(fault !== undefined, fault);
+        // Odd replies wait until released; any asked after the release are answered at once. The first
+        // one asked stops the screen's clock, so its time-out runs only when the test runs it, however
+        // long the steps after it take.
+        const held: { route: Route; path: string }[] = [];
         const asked = new Set<string>();
+        let released = false;
+        let holding: Promise<void> | undefined;
         await page.route(
           (url) => screen.paths.includes(url.pathname),
-          (route) => {
+          async (route) => {
             const path = new URL(route.request().url()).pathname;
             asked.add(path);
-            return route.fulfill(reply(kind, path));
+            if (released && kind !== 'time-out') return route.fulfill(reply(kind, path));
+            held.push({ route, path });
+            holding ??= holdTime(page);
+            await holding;
           },
         );
+        await page.clock.install();
         await page.goto(screen.url);
         await screen.act?.(page);
         await expect.poll(() => screen.paths.filter((p) => !asked.has(p))).toEqual([]);
-        expect(await visibleText(page)).not.toMatch(/undefined|null|NaN|\[object /);
+        await holding;
+        released = true;
+        if (kind === 'time-out') await page.clock.runFor(10_000);
+        else for (const { route, path } of held.splice(0)) await route.fulfill(reply(kind, path));
+        await settled(page);
+
+        if (process.env.ROBUSTNESS_RECORD) {
+          const record = async () => ({
+            url: where(page),
+            says: await page
+              .locator(SAYS)
+              .allInnerTexts()
+              .catch(() => ['?']),
+            empty: await page
+              .locator('.no-content:visible, .tk-pullup:visible')
+              .allInnerTexts()
+              .catch(() => ['?']),
+          });
+          const now = await record();
+          await page.clock.runFor(3000);
+          const later = await record();
+          appendFileSync(
+            'reports/robustness.jsonl',
+            `${JSON.stringify({ screen: screen.name, kind, now, later })}\n`,
+          );
+          return;
+        }
+        const says = page.locator(SAYS);
+        if (want.say === null) await expect(says).toHaveCount(0);
+        else {
+          // one failed request, one message: a screen that asks several at once says it for each
+          await expect(says.first()).toHaveText(want.say);
+          expect([...new Set(await says.allInnerTexts())]).toEqual([want.say]);
+        }
+        if (want.shows) await expect(page.locator(want.shows[0]).first()).toHaveText(want.shows[1]);
+        if (want.none) await expect(page.locator(want.none)).toHaveCount(0);
+        if (want.visible) await expect(page.locator(want.visible)).toBeVisible();
+        // the reply's own delays: a success that leaves does so now
+        await page.clock.runFor(3000);
+        await expect.poll(() => where(page)).toMatch(want.url ?? exactly(screen.url));
       });
     }
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { installFakeShell, shellCalls } from './support/fake-shell';
-import { cookie, expect, type StandIn, test } from './support/fixtures';
+import { cookie, expect, holdTime, type StandIn, test } from './support/fixtures';
 
 const DEMO = '13800138000';
 const NEW_PHONE = '13700137000';
@@ -37,6 +37,7 @@ test('register a new phone, then log in and land back on the screen that asked',
   page,
   standin,
 }) => {
+  await page.clock.install();
   await page.goto('/reg.html');
   await proveCode(page, standin, NEW_PHONE, 'bind');
   // back within the views keeps the first view's fields
@@ -46,21 +47,28 @@ test('register a new phone, then log in and land back on the screen that asked',
   await page.locator('#nextBtn').tap();
   await page.locator('#pass').fill('abc12345');
   await page.locator('#passConfirm').fill('abc12345');
+  // held time: the toast stays until read, and home opens only when the clock has run its delay
+  await holdTime(page);
   // a second tap before the reply sends no second registration (which the spent code would refuse)
   await page.locator('#confirmBtn').evaluate((b: HTMLElement) => {
     b.click();
     b.click();
   });
   await expect(page.locator('.qv-toast-text')).toHaveText('注册成功');
+  await page.clock.runFor(1500);
   await page.waitForURL('**/index.html');
+  await page.clock.resume();
   expect(await standin.requests('/services/user/register')).toHaveLength(1);
 
   // registering does not log in; make sure no session is left either way
   await page.context().clearCookies({ name: 'sid' });
   await page.goto('/baseFrame.html');
   await page.goto('/login.html');
+  await expect(page.locator('#account')).toBeFocused();
+  await holdTime(page);
   await logIn(page, NEW_PHONE, 'abc12345');
   await expect(page.locator('.qv-toast-text')).toHaveText('登录成功');
+  await page.clock.runFor(1500);
   await page.waitForURL('**/baseFrame.html');
   expect(await cookie(page, 'sid')).toBeTruthy();
   const [sent] = await standin.requests('/services/user/login');
@@ -71,11 +79,15 @@ test('in the shell: a wrong password shows the service text; success reports and
   page,
 }) => {
   await installFakeShell(page);
+  await page.clock.install();
   await page.goto('/login.html');
+  await expect(page.locator('#account')).toBeFocused();
+  await holdTime(page);
   await logIn(page, DEMO, 'wrong123');
   await expect(page.locator('.qv-toast-text')).toHaveText('账号或密码错误');
   await expect(page.locator('.qv-toast-icon')).toHaveClass(/error/);
   expect(await shellCalls(page, 'onEvent')).toEqual([]);
+  await page.clock.resume();
 
   await page.locator('#password').fill('qelvo2026');
   await page.locator('#login').tap();
@@ -129,8 +141,12 @@ test('password recovery with back and swipe between views, then login with the n
   const [sent] = await standin.requests('/services/user/forgetPass');
   expect(sent).toMatchObject({ method: 'POST', query: {}, body: { phone: DEMO, newPass: 'fresh2027' } });
 
+  await page.clock.install();
   await page.goto('/login.html');
+  await expect(page.locator('#account')).toBeFocused();
+  await holdTime(page);
   await logIn(page, DEMO, 'fresh2027');
   await expect(page.locator('.qv-toast-text')).toHaveText('登录成功');
+  await page.clock.runFor(1500);
   await page.waitForURL('**/index.html');
 });

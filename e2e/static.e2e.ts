@@ -1,11 +1,13 @@
 import { installFakeShell, shellCalls } from './support/fake-shell';
-import { expect, test } from './support/fixtures';
+import { expect, holdTime, settled, test } from './support/fixtures';
 
 const FEEDBACK = '/services/user/createFeedback';
 
 test.describe('feedback', () => {
   test('a blank question is refused without a request', async ({ page, standin }) => {
+    await page.clock.install();
     await page.goto('/feedback.html');
+    await holdTime(page);
     await page.locator('#submit').tap();
     await expect(page.locator('.qv-plain-toast')).toHaveText('请填写您的问题或意见');
     expect(await standin.requests(FEEDBACK)).toEqual([]);
@@ -13,25 +15,34 @@ test.describe('feedback', () => {
 
   test('a logged-in user is thanked and sent home a second later', async ({ page, standin }) => {
     await standin.login();
+    await page.clock.install();
     await page.goto('/feedback.html');
     await page.locator('#question').fill('  书的清单能否按年龄排序？');
     await page.locator('#contact').fill('13800000000');
+    await holdTime(page);
     await page.locator('#submit').tap();
     await expect(page.locator('.qv-plain-toast')).toHaveText('感谢您的反馈，我们会尽快处理');
-    const sentAt = Date.now();
+    await settled(page);
+    await page.clock.runFor(900);
+    await expect(page).toHaveURL(/\/feedback\.html$/);
+    await page.clock.runFor(100);
     await page.waitForURL('**/index.html');
-    expect(Date.now() - sentAt).toBeGreaterThan(700);
     const [req] = await standin.requests(FEEDBACK);
     expect(req.query).toMatchObject({ content: '  书的清单能否按年龄排序？', contact: '13800000000' });
   });
 
   test("the service's refusal shows and the screen keeps its inputs", async ({ page }) => {
+    await page.clock.install();
     await page.goto('/feedback.html');
     await page.locator('#question').fill('没登录也想说两句');
     await page.locator('#contact').fill('me@example.com');
+    await holdTime(page);
     await page.locator('#submit').tap();
     await expect(page.locator('.qv-plain-toast')).toHaveText('请先登录');
-    await page.waitForTimeout(1200);
+    await settled(page);
+    // past the delay a thanked user is sent home after
+    await page.clock.runFor(3000);
+    await expect(page.locator('.qv-plain-toast')).toHaveCount(0);
     await expect(page).toHaveURL(/\/feedback\.html$/);
     await expect(page.locator('#question')).toHaveValue('没登录也想说两句');
     await expect(page.locator('#contact')).toHaveValue('me@example.com');

@@ -1,6 +1,6 @@
 // The whole storefront road: browse as a visitor, fill the bag, log in, ask for the pre-order.
 import { DEMO_PASSWORD, DEMO_PHONE } from '../service/seed';
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 
 test('a visitor browses, borrows and buys, logs in at the order button and reaches the checkout', async ({
   page,
@@ -45,6 +45,7 @@ test('a visitor browses, borrows and buys, logs in at the order button and reach
   await Promise.all(answered);
   await expect(page.locator('#recomLoading')).toBeHidden();
   await expect(page.locator('#commentLoading')).toBeHidden();
+  await settled(page);
   await page.locator('#buyBtn').tap();
   await expect(page.locator('#buyNum')).toHaveText('1');
 

@@ -56,6 +56,7 @@ export const test = base.extend<Fixtures>({
     await use(standInFor(context.request));
   },
   page: async ({ page, allowConsoleErrors }, use) => {
+    await page.addInitScript(countServiceCalls);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
@@ -72,9 +73,93 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+declare global {
+  interface Window {
+    __serviceCallsOpen?: number;
+  }
+}
+
+/** Runs in the page before its scripts: counts the service calls whose reply has not yet been handled.
+ *  A call counts as handled one task after its body was read, when the screen's handler has run and
+ *  any call it starts is counted. A message channel marks that task: the test clock does not hold it. */
+function countServiceCalls(): void {
+  let open = 0;
+  let started = 0;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    open -= 1;
+  };
+  const done = () => channel.port2.postMessage(null);
+  const unread = new WeakSet<Response>();
+  const fetch = window.fetch;
+  window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+    const url = input instanceof Request ? input.url : String(input);
+    const call = fetch.call(this, input, init);
+    if (!new URL(url, location.href).pathname.startsWith('/services/')) return call;
+    open += 1;
+    started += 1;
+    return call.then(
+      (res) => {
+        unread.add(res);
+        return res;
+      },
+      (e: unknown) => {
+        done();
+        throw e;
+      },
+    );
+  };
+  const text = Response.prototype.text;
+  Response.prototype.text = function () {
+    const body = text.call(this);
+    if (unread.delete(this)) body.then(done, done);
+    return body;
+  };
+  // none started yet: the screen has not begun (every screen reports its visit)
+  Object.defineProperty(window, '__serviceCallsOpen', { get: () => (started ? open : -1) });
+}
+
+/** Waits until the screen has begun and every service call it made is answered and handled. */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.__serviceCallsOpen).catch(() => -1), {
+      message: 'service calls still open',
+    })
+    .toBe(0);
+}
+
 /** Reads a cookie the page can see, decoded. */
 export async function cookie(page: Page, name: string): Promise<string | undefined> {
   const all = await page.context().cookies();
   const c = all.find((x) => x.name === name);
   return c ? decodeURIComponent(c.value) : undefined;
+}
+
+/** Holds the page's requests to `url` until the returned function is called; then they go on. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Stops the screen's clock (installed before the page loaded): from here on its timers run only when
+ *  the test runs them with `page.clock.runFor`, so a toast or a delayed redirect waits to be read. */
+export async function holdTime(page: Page): Promise<void> {
+  // Pausing means naming a moment: a little ahead of the page's own time, which a run of the clock may
+  // have put ahead of ours. Should the page's time pass it first, the pause is tried again.
+  for (let attempt = 0; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 300);
+      return;
+    } catch (e) {
+      if (attempt >= 5 || !/past/.test(String(e))) throw e;
+    }
+  }
 }
