@@ -143,10 +143,6 @@ interface Screen {
   faults?: Partial<Record<Kind, string>>;
 }
 
-/** A refusal or a success without text must not show an empty box. */
-const EMPTY_TOAST = 'shows an empty toast';
-const NULL_ROW = 'draws a blank row for a null entry';
-
 const passCode = (page: Page) =>
   page.route('**/services/user/checkVCodeValid*', (r) => r.fulfill({ status: 200, body: ok(null) }));
 
@@ -164,6 +160,9 @@ async function newPassword(page: Page): Promise<void> {
   await page.locator('#passConfirm').fill('abc12345');
   await page.locator('#confirmBtn').tap();
 }
+
+/** A screen whose start-up read says nothing for a refusal without text or an odd payload. */
+const QUIET = allNothing(['refused, no msg', 'data null', 'object for list', 'list of null']);
 
 const SCREENS: Screen[] = [
   {
@@ -238,7 +237,6 @@ const SCREENS: Screen[] = [
       'refused, no msg': NOTHING,
       ...allNothing(['data null', 'object for list', 'list of null']),
     },
-    faults: { 'refused, no msg': EMPTY_TOAST },
   },
   {
     name: 'book detail favourite',
@@ -253,7 +251,6 @@ const SCREENS: Screen[] = [
       'refused, no msg': { say: null, shows: ['#favoriteText', '收藏'] },
       ...allNothing(['data null', 'object for list', 'list of null']),
     },
-    faults: { 'refused, no msg': EMPTY_TOAST },
   },
   // The first page waits for the bag; a failed bag request asks for no page at all.
   {
@@ -267,7 +264,6 @@ const SCREENS: Screen[] = [
     url: '/search/search.html?keyword=小熊',
     paths: ['/services/book/search'],
     expect: firstPage(['#no-content', NO_GOODS], '.sr-row'),
-    faults: { 'list of null': NULL_ROW },
   },
   {
     name: 'keyword results borrow',
@@ -279,35 +275,30 @@ const SCREENS: Screen[] = [
       'refused, no msg': NOTHING,
       ...allNothing(['data null', 'object for list', 'list of null']),
     },
-    faults: { 'refused, no msg': EMPTY_TOAST },
   },
   {
     name: 'category results',
     url: '/search/category.html?c_type=1&c_id=12',
     paths: ['/services/book/cSearch'],
     expect: firstPage(['#no-content', NO_GOODS], '.sr-row'),
-    faults: { 'list of null': NULL_ROW },
   },
   {
     name: 'rankings',
     url: '/section/best-list.html',
     paths: ['/services/book/getSecionListDetail'],
     expect: firstPage(['#scroll1 .no-content', NO_SECTION], '.rank-list li'),
-    faults: { 'list of null': NULL_ROW },
   },
   {
     name: 'new arrivals',
     url: '/section/new-sectionList.html',
     paths: ['/services/book/getSecionListDetail'],
     expect: firstPage(['#no-content', NO_SECTION], '#contentDiv > *'),
-    faults: { 'list of null': NULL_ROW },
   },
   {
     name: 'best reviews',
     url: '/best-comment.html',
     paths: ['/services/book/getBestComment'],
     expect: firstPage(['#no-content', '抱歉，没有找到相关内容'], '#listDiv li'),
-    faults: { 'list of null': NULL_ROW },
   },
   {
     name: 'login',
@@ -319,12 +310,6 @@ const SCREENS: Screen[] = [
       await page.locator('#login').tap();
     },
     expect: { 'refused, no msg': NOTHING, ...allHome(['data null', 'object for list', 'list of null']) },
-    faults: {
-      'refused, no msg': EMPTY_TOAST,
-      'data null': EMPTY_TOAST,
-      'object for list': EMPTY_TOAST,
-      'list of null': EMPTY_TOAST,
-    },
   },
   ...(['reg', 'forgetPass'] as const).flatMap((screen): Screen[] => [
     {
@@ -357,17 +342,170 @@ const SCREENS: Screen[] = [
       paths: [screen === 'reg' ? '/services/user/register' : '/services/user/forgetPass'],
       act: newPassword,
       expect: { 'refused, no msg': NOTHING, ...allHome(['data null', 'object for list', 'list of null']) },
-      faults:
-        screen === 'reg'
-          ? {
-              'refused, no msg': EMPTY_TOAST,
-              'data null': EMPTY_TOAST,
-              'object for list': EMPTY_TOAST,
-              'list of null': EMPTY_TOAST,
-            }
-          : {},
     },
   ]),
+  {
+    name: 'invite friends',
+    url: '/active/recommend.html',
+    paths: ['/services/user/getRecInfo'],
+    expect: QUIET,
+  },
+  { name: 'all orders', url: '/my/allOrder.html', paths: ['/services/order/getMyAllOrder'], expect: QUIET },
+  {
+    name: 'unpaid orders',
+    url: '/my/unpaidOrder.html',
+    paths: ['/services/order/getMyAllUnPaidOrder'],
+    expect: QUIET,
+  },
+  {
+    name: 'borrow orders',
+    url: '/my/borrowOrder.html',
+    paths: ['/services/order/getMyAllBorrowOrder'],
+    expect: QUIET,
+  },
+  {
+    name: 'statements to confirm',
+    url: '/my/unConfirmBorrowOrder.html',
+    paths: ['/services/order/getConfirmStatementOrder'],
+    expect: QUIET,
+  },
+  {
+    name: 'order detail',
+    url: '/my/orderDetail.html?orderNo=QV1',
+    paths: ['/services/order/getOrderDetail', '/services/order/getOrderLastDeliverInfo'],
+    expect: QUIET,
+  },
+  {
+    name: 'delivery tracking',
+    url: '/my/orderDeliverInfo.html?orderNo=QV1&l=true',
+    paths: ['/services/order/getOrderDeliverInfo'],
+    expect: QUIET,
+  },
+  {
+    name: 'damage records',
+    url: '/my/orderdamage.html?orderNo=QV1',
+    paths: ['/services/order/getDamageLogs'],
+    expect: QUIET,
+  },
+  { name: 'checkout', url: '/order/index.html', paths: ['/services/order/getPreOrder'], expect: QUIET },
+  {
+    name: 'checkout items',
+    url: '/order/orderItems.html',
+    paths: ['/services/order/getPreOrder'],
+    expect: QUIET,
+  },
+  {
+    name: 'address choice',
+    url: '/order/selectAddress.html',
+    paths: ['/services/user/allAddress'],
+    expect: QUIET,
+  },
+  {
+    name: 'coupon choice',
+    url: '/order/selectCoupon.html',
+    paths: ['/services/order/getBuyAvailableCoupon'],
+    expect: QUIET,
+  },
+  {
+    name: 'courier choice',
+    url: '/order/selectCourier.html',
+    paths: ['/services/order/getQVSendCourier'],
+    expect: QUIET,
+  },
+  {
+    name: 'new address',
+    url: '/order/createAddress.html',
+    paths: ['/services/user/addAddress'],
+    act: async (page) => {
+      // Logged in, a saved address lands on the checkout and stays there (no second leave to the login).
+      await page.request.post('/__standin/session', { data: {} });
+      await page.locator('#consignee').fill('王小明');
+      await page.locator('#phone').fill('13800138000');
+      await page.locator('#region').tap();
+      await page.locator('.tk-picker.is-open .tk-picker-ok').tap();
+      await page.locator('#detailed').fill('中山东路1号');
+      // the checkout it returns to is not under test here
+      await page.route('**/order/index.html', (r) =>
+        r.fulfill({
+          contentType: 'text/html',
+          // a screen reports its visit; the sweep waits for that
+          body: "<p>checkout</p><script>fetch('/services/user/access').then((r) => r.text())</script>",
+        }),
+      );
+      await page.locator('#saveAddress').tap();
+    },
+    expect: {
+      blank: BUSY,
+      'refused, no msg': BUSY,
+      ...Object.fromEntries(
+        (['data null', 'object for list', 'list of null'] as const).map((k) => [
+          k,
+          { say: null, url: /^\/order\/index\.html$/ },
+        ]),
+      ),
+    },
+  },
+  {
+    name: 'zindo shop',
+    url: '/zindoshop/index.html',
+    paths: ['/services/user/signInfo', '/services/zindoshop/exchange/getGoodsList'],
+    expect: QUIET,
+  },
+  {
+    name: 'zindo check-in',
+    url: '/zindoshop/index.html',
+    paths: ['/services/user/sign'],
+    act: (page) => page.locator('#signBtn').tap(),
+    expect: QUIET,
+  },
+  {
+    name: 'exchange goods',
+    url: '/zindoshop/exchangeGoodsInfo.html?id=2',
+    paths: ['/services/zindoshop/getZindo', '/services/zindoshop/exchange/getGoodsDetail'],
+    expect: QUIET,
+  },
+  {
+    name: 'exchange',
+    url: '/zindoshop/exchangeGoodsInfo.html?id=2',
+    paths: ['/services/zindoshop/exchange/wantyou'],
+    act: async (page) => {
+      // The session is read at start-up: load the screen again with one.
+      await page.context().addCookies([{ name: 'sid', value: 'any', url: page.url() }]);
+      await page.reload();
+      await expect(page.locator('#goodsStore')).not.toBeEmpty();
+      await page.locator('#exchangeBtn').tap();
+      await page.locator('#confirmDialog .primary').tap();
+    },
+    expect: QUIET,
+  },
+  {
+    name: 'exchange records',
+    url: '/zindoshop/myduihuanlogs.html',
+    paths: ['/services/zindoshop/exchange/getMyExchangeLogs'],
+    expect: QUIET,
+  },
+  {
+    name: 'lottery plate',
+    url: '/zindoshop/rotate-plate.html',
+    paths: ['/services/zindoshop/getZindo'],
+    expect: QUIET,
+  },
+  {
+    name: 'lottery draw',
+    url: '/zindoshop/rotate-plate.html',
+    paths: ['/services/zindoshop/rotatePlate/start'],
+    act: async (page) => {
+      await page.locator('#pointer').tap();
+      await page.locator('#confirmDialog .primary').tap();
+    },
+    expect: QUIET,
+  },
+  {
+    name: 'account security',
+    url: '/my/accountsecurity.html',
+    paths: ['/services/user/getUserAccountSecurityInfo'],
+    expect: QUIET,
+  },
   {
     name: 'feedback',
     url: '/feedback.html',
