@@ -9,15 +9,15 @@ const SIGNIN_ROAD = ['reg.html', 'forgetPass.html', 'login.html'];
  * The screen a login returns to. The sign-in road itself and anything off this screen's origin (the
  * address comes from a cookie) go to the home screen; a valid address is returned unchanged.
  */
-export function loginTarget(lastUrl: string, origin: string): string {
-  if (!isNotBlank(lastUrl) || SIGNIN_ROAD.some((s) => isContains(lastUrl, s))) return HOME;
+export function loginTarget(lastUrl: string, origin: string, fallback = HOME): string {
+  if (!isNotBlank(lastUrl) || SIGNIN_ROAD.some((s) => isContains(lastUrl, s))) return fallback;
   let url: URL;
   try {
     url = new URL(lastUrl, origin);
   } catch {
-    return HOME;
+    return fallback;
   }
-  return url.origin === origin && /^https?:$/.test(url.protocol) ? lastUrl : HOME;
+  return url.origin === origin && /^https?:$/.test(url.protocol) ? lastUrl : fallback;
 }
 
 /** A blank reply (no object, or an empty one) is ignored by these screens. */
