@@ -51,7 +51,7 @@ const PART_IDS: Record<BorrowPart, string[]> = {
   reading: ['readingBlock'],
   notice: [],
   statement: ['statementBlock'],
-  confirm: ['confirmWarn', 'countdown'],
+  countdown: ['confirmWarn', 'countdown'],
   finished: [],
   returnRow: ['returnRow'],
   damageRow: [],
@@ -147,7 +147,7 @@ function drawOrder(o: Partial<Order>): void {
   for (const btn of document.querySelectorAll<HTMLElement>('#footer [data-action]'))
     btn.classList.toggle('is-hidden', !view.buttons.has(btn.dataset.action as BorrowButton));
   drawBooks(o, view.parts.has('damageRow'));
-  if (view.parts.has('confirm')) showConfirmEndTime('endConfirmDate', 'showEndConfirmTime');
+  if (view.parts.has('countdown')) showConfirmEndTime('endConfirmDate', 'showEndConfirmTime');
 }
 
 function finishedLabels(): void {

@@ -222,7 +222,7 @@ export const BORROW_BUTTONS: Record<BorrowButton, string> = {
 };
 
 export type BorrowPart =
-  'reading' | 'notice' | 'statement' | 'confirm' | 'finished' | 'returnRow' | 'damageRow';
+  'reading' | 'notice' | 'statement' | 'countdown' | 'finished' | 'returnRow' | 'damageRow';
 
 export interface BorrowView {
   buttons: Set<BorrowButton>;
@@ -244,7 +244,7 @@ const BORROW_RULES: BorrowRule[] = [
   [(c) => c.borrow >= B.reading && c.borrow <= B.returning, ['reading']],
   [(c) => c.borrow === B.statement || c.borrow === B.finished, ['statement']],
   [(c) => !(c.borrow === B.statement || c.borrow === B.finished), ['notice']],
-  [(c) => c.borrow === B.statement, ['confirm']],
+  [(c) => c.borrow === B.statement, ['confirm', 'countdown']],
   [(c) => c.borrow === B.finished, ['finished', 'delete']],
   [(c) => c.borrow >= B.returning, ['returnRow']],
   [(c) => (c.order === 3 || c.order === 6) && c.borrow !== B.finished, ['damageRow']],
