@@ -238,6 +238,42 @@ const SCREENS: Screen[] = [
     url: '/my/orderdamage.html?orderNo=QV1',
     paths: ['/services/order/getDamageLogs'],
   },
+  {
+    name: 'borrow detail',
+    url: '/my/borrowDetail.html?orderNo=QV1',
+    paths: [
+      '/services/order/getOrderDetail',
+      '/services/order/getOrderLastDeliverInfo',
+      '/services/order/getLendOrderLastDeliverInfo',
+    ],
+  },
+  {
+    name: 'settlement coupon choice',
+    url: '/my/getBorrowAvailableCoupon.html?orderNo=QV1',
+    paths: ['/services/order/getBorrowAvailableCoupon'],
+  },
+  {
+    name: 'return form',
+    url: '/my/bookBackInfo.html?orderNo=QV1',
+    paths: ['/services/order/getUserSendCourier'],
+  },
+  {
+    name: 'return form submit',
+    url: '/my/bookBackInfo.html?orderNo=QV1',
+    paths: ['/services/order/commitReturnBook'],
+    act: async (page) => {
+      await page.locator('#trackNumber').fill('12345678');
+      await page.locator('#submitBtn').tap();
+      await page.locator('#confirmDialogOK').tap();
+    },
+  },
+  {
+    name: 'borrow damage history',
+    url: '/my/borrowBookHistoryDamage.html?orderNo=QV1',
+    paths: ['/services/order/getOrderBookDamageLogs'],
+  },
+  { name: 'goods to review', url: '/my/orderComment.html', paths: ['/services/order/getPjGoodsList'] },
+  { name: 'review', url: '/my/detailPj.html?id=QV1-b1001', paths: ['/services/order/getPjGoods'] },
   { name: 'checkout', url: '/order/index.html', paths: ['/services/order/getPreOrder'] },
   { name: 'checkout items', url: '/order/orderItems.html', paths: ['/services/order/getPreOrder'] },
   { name: 'address choice', url: '/order/selectAddress.html', paths: ['/services/user/allAddress'] },
