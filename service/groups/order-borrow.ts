@@ -70,6 +70,11 @@ function mine(store: Store, account: Account): StoredOrder[] {
   return [...orders(store).values()].filter((o) => o.userId === account.userId && !o.deleted);
 }
 
+/** The me tab's count of items awaiting a review. */
+export function pendingReviews(store: Store, account: Account): number {
+  return mine(store, account).reduce((t, o) => t + pjGoodsOf(store, account, o).length, 0);
+}
+
 /** The unreviewed item `id` of the user's own completed order, with its book. */
 function findItem(store: Store, account: Account, id: string) {
   const orderNo = id.replace(/-[sb]\d+$/, '');
