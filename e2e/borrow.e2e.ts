@@ -50,6 +50,7 @@ test('a borrowing to its end: returned by the form, statement with a coupon conf
   await page.goto(`/my/borrowDetail.html?orderNo=${orderNo}`);
   await expect(page.locator('#readingBlock')).toBeVisible();
   await expect(page.locator('#statementBlock')).toBeHidden();
+  await expect(page.locator('#noticeBlock b')).toHaveText('原包装盒');
   await page.locator('[data-action="bookBack"]').tap();
   await page.waitForURL(`**/my/bookBackInfo.html?orderNo=${orderNo}`);
   await expect(page.locator('#lendContact')).toContainText('(收)');

@@ -23,7 +23,6 @@ import {
   setEleVal,
   showEle,
 } from '../modules/common';
-import { serviceMarkup } from '../modules/markup';
 import { couponRowOpens, couponRowText, discountText, LENDING, stateSize } from '../modules/order/borrow';
 import { showConfirmEndTime } from '../modules/order/countdown';
 import { orderPic } from '../modules/order/row';
@@ -137,10 +136,7 @@ function drawOrder(o: Partial<Order>): void {
   setEleVal('borrowStatus', b.status ?? '');
   setEleVal('vailableCouponNum', b.availableCouponCount ?? '');
   setEleVal('endConfirmDate', b.confrimStatementEnddatef ?? '');
-  if (view.parts.has('notice') && isNotBlank(b.btAlert)) {
-    setEleHtml('noticeBlock', serviceMarkup(b.btAlert));
-    showEle('noticeBlock');
-  }
+  if (view.parts.has('notice') && isNotBlank(b.btAlert)) drawNotice(b.btAlert);
   for (const [part, ids] of Object.entries(PART_IDS) as [BorrowPart, string[]][])
     if (view.parts.has(part)) for (const id of ids) showEle(id);
   if (view.parts.has('finished')) finishedLabels();
@@ -148,6 +144,16 @@ function drawOrder(o: Partial<Order>): void {
     btn.classList.toggle('is-hidden', !view.buttons.has(btn.dataset.action as BorrowButton));
   drawBooks(o, view.parts.has('damageRow'));
   if (view.parts.has('countdown')) showConfirmEndTime('endConfirmDate', 'showEndConfirmTime');
+}
+
+/** The notice is the service's markup; its sanitiser loads only when there is one to show. */
+function drawNotice(markup: string): void {
+  import('../modules/markup')
+    .then(({ serviceMarkup }) => {
+      setEleHtml('noticeBlock', serviceMarkup(markup));
+      showEle('noticeBlock');
+    })
+    .catch((e: unknown) => console.log('notice:', e));
 }
 
 function finishedLabels(): void {
