@@ -370,11 +370,14 @@ async function visibleText(page: Page): Promise<string> {
       // biome-ignore lint/performance/useDomNodeTextContent: only what the user can see counts here
       return document.body.innerText;
     });
-  try {
-    return await read();
-  } catch {
-    await page.waitForLoadState();
-    return read();
+  // A leave may come while a read runs (a loaded machine stretches the screens' own timers): read again.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await read();
+    } catch (e) {
+      if (attempt >= 3) throw e;
+      await page.waitForLoadState();
+    }
   }
 }
 
