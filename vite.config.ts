@@ -21,7 +21,7 @@ function screens(dir: string, out: Record<string, string> = {}): Record<string, 
 const CORE = [
   // Not app.ts itself: importing it runs the start-up, which the drawing page must not (every module of
   // a chunk runs when the chunk loads).
-  /[\\/]www[\\/]modules[\\/](app[\\/]|(common|types|records)\.ts$)/,
+  /[\\/]www[\\/]modules[\\/](app[\\/]|(common|types|records)\.ts$|signin[\\/]rules\.ts$)/,
   // The toolkit's base; widgets that only some screens use (carousel, pickers, animations, the
   // pinch-zoom preview) stay with those screens.
   /[\\/]www[\\/]toolkit[\\/](toolkit\.css|(host|ready|start|tap|toast|window|popup|swipe-back|clear-input|enter-next|lazy-image|multiview|pull-up|segmented|tabbar|image-preview)\.(ts|css))$/,
@@ -82,7 +82,12 @@ export default defineConfig({
             },
             {
               name: 'orders',
-              test: /[\\/]www[\\/]modules[\\/]order[\\/](status|row|lists|countdown)\.(ts|css)$/,
+              test: /[\\/]www[\\/]modules[\\/](order[\\/](status|row|lists|countdown|borrow[\w-]*)|uploader)\.(ts|css)$/,
+            },
+            // The coupon cards and the choice step that the checkout and the settlement share.
+            {
+              name: 'coupons',
+              test: /[\\/]www[\\/]modules[\\/](coupon|order[\\/]checkout-choice)\.(ts|css)$/,
             },
           ],
         },

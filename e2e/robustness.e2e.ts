@@ -401,6 +401,61 @@ const SCREENS: Screen[] = [
     expect: QUIET,
   },
   {
+    name: 'borrow detail',
+    url: '/my/borrowDetail.html?orderNo=QV1',
+    paths: [
+      '/services/order/getOrderDetail',
+      '/services/order/getOrderLastDeliverInfo',
+      '/services/order/getLendOrderLastDeliverInfo',
+    ],
+    expect: QUIET,
+  },
+  {
+    name: 'settlement coupon choice',
+    url: '/my/getBorrowAvailableCoupon.html?orderNo=QV1',
+    paths: ['/services/order/getBorrowAvailableCoupon'],
+    expect: QUIET,
+  },
+  {
+    name: 'return form',
+    url: '/my/bookBackInfo.html?orderNo=QV1',
+    paths: ['/services/order/getUserSendCourier'],
+    expect: QUIET,
+  },
+  {
+    name: 'return form submit',
+    url: '/my/bookBackInfo.html?orderNo=QV1',
+    paths: ['/services/order/commitReturnBook'],
+    act: async (page) => {
+      // The form is a signed-in user's: its courier list asks for the session.
+      await page.request.post('/__standin/session', { data: {} });
+      await page.reload();
+      await settled(page);
+      await page.locator('#trackNumber').fill('12345678');
+      await page.locator('#submitBtn').tap();
+      await page.locator('#confirmDialogOK').tap();
+    },
+    expect: QUIET,
+  },
+  {
+    name: 'borrow damage history',
+    url: '/my/borrowBookHistoryDamage.html?orderNo=QV1',
+    paths: ['/services/order/getOrderBookDamageLogs'],
+    expect: QUIET,
+  },
+  {
+    name: 'goods to review',
+    url: '/my/orderComment.html',
+    paths: ['/services/order/getPjGoodsList'],
+    expect: QUIET,
+  },
+  {
+    name: 'review',
+    url: '/my/detailPj.html?id=QV1-b1001',
+    paths: ['/services/order/getPjGoods'],
+    expect: QUIET,
+  },
+  {
     name: 'coupon choice',
     url: '/order/selectCoupon.html',
     paths: ['/services/order/getBuyAvailableCoupon'],

@@ -5,6 +5,7 @@ import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
 import type { ServiceReply } from '../www/modules/types';
 import { handleControl } from './control';
 import { alipayCashierPage } from './groups/alipay';
+import { commentPicture } from './groups/order-borrow';
 import { weixinAuthorisePage } from './groups/weixin';
 import { parseCookies, type StandinRequest } from './http';
 import { pictureFor } from './images';
@@ -130,6 +131,13 @@ function middleware(ctx: PageContext) {
       if (path.startsWith('/__standin/')) return handleControl(req, res, url, world, readBody);
       if (path.startsWith('/services/')) return handleService(req, res, url, worldFor(world), cookies);
       if (path.startsWith('/images/')) {
+        const uploaded = commentPicture(worldFor(world), path);
+        if (uploaded) {
+          res.setHeader('Content-Type', uploaded.type);
+          res.setHeader('X-Content-Type-Options', 'nosniff');
+          res.end(uploaded.bytes);
+          return;
+        }
         res.setHeader('Content-Type', 'image/svg+xml');
         res.setHeader('Cache-Control', 'public, max-age=3600');
         res.end(pictureFor(path));

@@ -5,6 +5,7 @@ import { bookHomeRoutes } from './groups/book-home';
 import { bookItemRoutes } from './groups/book-item';
 import { bookSearchRoutes } from './groups/book-search';
 import { cartRoutes } from './groups/cart';
+import { orderBorrowRoutes } from './groups/order-borrow';
 import { orderCheckoutRoutes } from './groups/order-checkout';
 import { orderListsRoutes } from './groups/order-lists';
 import { orderPayRoutes } from './groups/order-pay';
@@ -38,6 +39,7 @@ export const routes = mergeRoutes(
   weixinRoutes,
   alipayRoutes,
   orderListsRoutes,
+  orderBorrowRoutes,
   zindoshopRoutes,
   zindoSignRoutes,
 );

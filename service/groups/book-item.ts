@@ -168,6 +168,14 @@ export const bookItemRoutes = groupRoutes(
   }),
 );
 
+/** A review written on the review screen, shown first among the book's reviews. */
+export function addReview(store: Store, c: Omit<SeedComment, 'id'>): SeedComment {
+  const s = state(store);
+  const added: SeedComment = { ...c, id: 900000 + s.added.length };
+  s.added.unshift(added);
+  return added;
+}
+
 /** Test-only: adds a review to a book of this world, e.g. one whose text holds markup. */
 export const bookItemControl: Record<string, ControlHandler> = {
   '/__standin/addComment': ({ body, store }) => {

@@ -156,7 +156,7 @@ export function preOrderView(store: Store, account: Account, pre: PreOrder): Pre
   };
 }
 
-function couponRow(c: StoredCoupon): Coupon {
+export function couponRow(c: StoredCoupon): Coupon {
   return {
     id: c.id,
     couponType: c.couponType,

@@ -15,6 +15,7 @@ import { bool, fail, groupRoutes, int, needLogin, ok, route, type StandinRequest
 import { fenText, toFen } from '../money';
 import { bookById } from '../seed';
 import { type Account, accountOf, type Store } from '../store';
+import { withStatement } from './order-borrow-statement';
 import { gradeName, progress, weekOf } from './order-lists-seed';
 import { orderOf, orders, type StoredOrder, type StoredOrderItem } from './order-store';
 
@@ -155,7 +156,7 @@ export function pendingOrders(store: Store, userId: number): { unPaidOrder: numb
 }
 
 /** A handler for a signed-in user; 301 without a session. */
-const signedIn =
+export const signedIn =
   <Res>(fn: (req: StandinRequest, store: Store, account: Account) => ServiceReply<Res>) =>
   (req: StandinRequest, store: Store): ServiceReply<Res> => {
     const account = accountOf(store, req.sid);
@@ -163,13 +164,13 @@ const signedIn =
   };
 
 /** A handler on one of the user's own orders; an unknown (or another user's) number is refused. */
-const ownOrder =
-  <Res>(fn: (o: StoredOrder, req: StandinRequest) => ServiceReply<Res>) =>
+export const ownOrder =
+  <Res>(fn: (o: StoredOrder, req: StandinRequest, store: Store, account: Account) => ServiceReply<Res>) =>
   (req: StandinRequest, store: Store): ServiceReply<Res> => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const o = orderOf(store, account.userId, req.fields.orderNo);
-    return o ? fn(o, req) : fail('订单不存在');
+    return o ? fn(o, req, store, account) : fail('订单不存在');
   };
 
 const NO_TRACE = '暂时还没有物流信息';
@@ -215,7 +216,7 @@ export const orderListsRoutes = groupRoutes(
   ),
   route(
     URL.ORDER_GET_MY_ORDER_DETAIL,
-    ownOrder((o) => ok(detailForm(o))),
+    ownOrder((o, _req, store, account) => ok(withStatement(store, account, o, detailForm))),
   ),
   route(
     URL.ORDER_GET_MY_ORDER_DELIVER_LAST_INFO,

@@ -23,6 +23,8 @@ export interface StoredBorrow {
   endReadingDate: string;
   /** days borrowed so far, or in all once finished */
   lendDays?: number;
+  /** the coupon applied to the settlement statement */
+  statementCouponId?: number | null;
 }
 
 /** One step a courier reported. */

@@ -6,6 +6,7 @@ import { groupRoutes, ok, route } from '../http';
 import { fenText } from '../money';
 import { BROADCASTS, CATEGORIES } from '../seed';
 import { accountOf } from '../store';
+import { pendingReviews } from './order-borrow';
 import { pendingOrders } from './order-lists';
 
 const byIds = (ids: number[]): CategoryEntry[] =>
@@ -20,7 +21,7 @@ const PENDING: Record<
   number,
   Pick<IndexPrivateData, 'unReadMsg' | 'unPaidOrder' | 'unPjCount' | 'unConfirmOrder'>
 > = {
-  1: { unReadMsg: 3, unPjCount: 2 },
+  1: { unReadMsg: 3 },
 };
 const LIKED: Record<number, number[]> = { 1: [11, 22, 24] };
 
@@ -40,9 +41,9 @@ export const userHomeRoutes = groupRoutes(
       icon: account.icon,
       myLikeCategory: byIds(LIKED[account.userId] ?? []),
       unReadMsg: 0,
-      unPjCount: 0,
       ...PENDING[account.userId],
       ...pendingOrders(store, account.userId),
+      unPjCount: pendingReviews(store, account),
       vipTypeName: account.vipTypeName,
       vipType: account.vipType,
       ...shared,

@@ -341,6 +341,20 @@ export interface BorrowInfo {
   lendDays?: number;
   perDayTotalRentalShow?: string;
   actualRentalAmountShow?: string;
+  /** the statement's fields (the borrow detail): see BorrowStatement */
+  despositShow?: string;
+  refundDesposit?: number | string;
+  actualPayAmountShow?: string;
+  freightSubsidyShow?: string;
+  couponId?: number | string;
+  availableCouponCount?: number;
+  couponConvertMoney?: number;
+  compensation?: number;
+  borrowDiscount?: number;
+  borrowDiscountStr?: string;
+  /** markup by design */
+  btAlert?: string;
+  confrimStatementEnddatef?: string;
 }
 
 /** One order: the lists send the first block of fields, the detail all of them. */
@@ -410,6 +424,49 @@ export interface DamageLog {
 
 export interface OrderNoRequest {
   orderNo: string;
+}
+
+/* ---------- borrowing end: statement, return, reviews ---------- */
+
+export interface BorrowCouponRequest {
+  orderNo: string;
+  couponId: number | string;
+}
+
+export interface ReturnBookRequest {
+  orderNo: string;
+  courier: string;
+  trackNumber: string;
+}
+
+/** One item awaiting a review. */
+export interface PjGoods {
+  id: string;
+  icon: string;
+  goodsName: string;
+  /** days left in which a review still earns Zindo */
+  YDays: number;
+  tradeDate: string;
+  /** 1 bought, anything else borrowed */
+  type: number;
+}
+
+/** One picture the uploader holds, in the order the service reads its fields. */
+export interface UploaderFile {
+  imgId: string;
+  imgName: string;
+  /** data URL, Base64 payload */
+  imgBase64: string;
+  /** length of imgBase64 in characters */
+  size: number;
+}
+
+/** A review: every field text; `files` is the JSON text of UploaderFile[]. */
+export interface PjRequest {
+  comment: string;
+  star: string;
+  id: string;
+  files: string;
 }
 
 export interface OrderPageRequest {

@@ -4,6 +4,7 @@ import {
   allOrderButtons,
   borrowOrderButtons,
   borrowRowState,
+  borrowView,
   buttonTarget,
   detailFooter,
   lendOrderOf,
@@ -123,4 +124,39 @@ test.each([
   ['false', false],
 ])('lendOrder of l=%j is %s', (l, want) => {
   expect(lendOrderOf(l)).toBe(want);
+});
+
+describe('borrowView', () => {
+  const sorted = (s: Set<string>) => [...s].sort();
+  test.each([
+    ['closed 4 only deletes, even with a statement', order(4, 1, 1, 5), ['delete'], []],
+    ['closed 5 only deletes', order(5, 1, 1, 6), ['delete'], []],
+    ['unpaid only shows its payment', order(6, 0, 1, 2), ['payInfo'], []],
+    ['missing payStatus is unpaid', order(2, undefined, 1, 1), ['payInfo'], []],
+    ['on the way, outbound 3', order(3, 1, 1, 1), ['deliver'], ['damageRow', 'notice']],
+    ['reading, completed', order(6, 1, 1, 2), ['bookBack', 'comment'], ['damageRow', 'notice', 'reading']],
+    [
+      'returning 4 reads as 3',
+      order(6, 1, 1, 4),
+      ['comment'],
+      ['damageRow', 'notice', 'reading', 'returnRow'],
+    ],
+    [
+      'statement hides the review',
+      order(6, 1, 1, 5),
+      ['confirm'],
+      ['countdown', 'damageRow', 'returnRow', 'statement'],
+    ],
+    [
+      'finished: review and delete, no damage row',
+      order(6, 1, 1, 6),
+      ['comment', 'delete'],
+      ['finished', 'returnRow', 'statement'],
+    ],
+    ['open order 1 paid, reading', order(1, 1, 1, 2), ['bookBack'], ['notice', 'reading']],
+  ])('%s', (_name, o, buttons, parts) => {
+    const v = borrowView(o);
+    expect(sorted(v.buttons)).toEqual([...buttons].sort());
+    expect(sorted(v.parts)).toEqual([...parts].sort());
+  });
 });

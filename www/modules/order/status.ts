@@ -75,6 +75,10 @@ export const targets = {
   lendDeliver: (no: string) => `/my/orderDeliverInfo.html?orderNo=${q(no)}&l=true`,
   cashier: (no: string) => `/order/payment.html?orderNo=${q(no)}`,
   comment: (no: string) => `/my/orderComment.html?orderNo=${q(no)}`,
+  borrowCoupon: (no: string) => `/my/getBorrowAvailableCoupon.html?orderNo=${q(no)}`,
+  damage: (no: string) => `/my/orderdamage.html?orderNo=${q(no)}`,
+  damageHistory: (no: string) => `/my/borrowBookHistoryDamage.html?orderNo=${q(no)}`,
+  borrowOrders: () => '/my/borrowOrder.html',
   allOrders: () => '/my/allOrder.html',
 };
 
@@ -202,3 +206,70 @@ export const showsReading = (order: Partial<Order>) => borrowCode(order) >= B.re
 export const showsEndDate = (order: Partial<Order>) => borrowCode(order) >= B.statement;
 /** The all-orders row's word for the days: "共借" once finished, "已借" before. */
 export const lendDaysWord = (order: Partial<Order>) => (borrowCode(order) === B.finished ? '共借' : '已借');
+
+/* ---------- the borrow detail ---------- */
+
+export type BorrowButton = 'delete' | 'comment' | 'deliver' | 'bookBack' | 'payInfo' | 'confirm';
+
+/** The footer's buttons, left to right. */
+export const BORROW_BUTTONS: Record<BorrowButton, string> = {
+  delete: '删除订单',
+  comment: '绘本评价',
+  deliver: '订单追踪',
+  bookBack: '我要还书',
+  payInfo: '查看支付单',
+  confirm: '确认结算',
+};
+
+export type BorrowPart =
+  'reading' | 'notice' | 'statement' | 'countdown' | 'finished' | 'returnRow' | 'damageRow';
+
+export interface BorrowView {
+  buttons: Set<BorrowButton>;
+  parts: Set<BorrowPart>;
+}
+
+interface BorrowCase {
+  order: number;
+  borrow: number;
+}
+
+type BorrowRule = [when: (c: BorrowCase) => boolean, shows: (BorrowButton | BorrowPart)[]];
+
+/** Each line tested by itself once the order is open and paid. */
+const BORROW_RULES: BorrowRule[] = [
+  [(c) => c.order === 3, ['deliver']],
+  [(c) => c.order === 6 && c.borrow !== B.statement, ['comment']],
+  [(c) => c.borrow === B.reading, ['bookBack']],
+  [(c) => c.borrow >= B.reading && c.borrow <= B.returning, ['reading']],
+  [(c) => c.borrow === B.statement || c.borrow === B.finished, ['statement']],
+  [(c) => !(c.borrow === B.statement || c.borrow === B.finished), ['notice']],
+  [(c) => c.borrow === B.statement, ['confirm', 'countdown']],
+  [(c) => c.borrow === B.finished, ['finished', 'delete']],
+  [(c) => c.borrow >= B.returning, ['returnRow']],
+  [(c) => (c.order === 3 || c.order === 6) && c.borrow !== B.finished, ['damageRow']],
+];
+
+const isButton = (k: string): k is BorrowButton => k in BORROW_BUTTONS;
+
+/** What the borrow detail shows: a closed order only deletes, an unpaid one only shows its payment. */
+export function borrowView(order: Partial<Order>): BorrowView {
+  const view: BorrowView = { buttons: new Set(), parts: new Set() };
+  if (OrderStatus.isClosed(order.status)) {
+    view.buttons.add('delete');
+    return view;
+  }
+  if (!PayStatus.isPaid(order.payStatus)) {
+    view.buttons.add('payInfo');
+    return view;
+  }
+  const c = { order: Number(order.status), borrow: BorrowStatus.code(order.borrowInfo?.status) };
+  for (const [when, shows] of BORROW_RULES) {
+    if (!when(c)) continue;
+    for (const k of shows) {
+      if (isButton(k)) view.buttons.add(k);
+      else view.parts.add(k);
+    }
+  }
+  return view;
+}

@@ -24,9 +24,9 @@ export function ownOriginAddress(address: string, origin: string): string | unde
  * The screen a login returns to. The sign-in road itself and anything off this screen's origin go to
  * the home screen; a valid address is returned unchanged.
  */
-export function loginTarget(lastUrl: string, origin: string): string {
-  if (!isNotBlank(lastUrl) || SIGNIN_ROAD.some((s) => isContains(lastUrl, s))) return HOME;
-  return ownOriginAddress(lastUrl, origin) ?? HOME;
+export function loginTarget(lastUrl: string, origin: string, fallback = HOME): string {
+  if (!isNotBlank(lastUrl) || SIGNIN_ROAD.some((s) => isContains(lastUrl, s))) return fallback;
+  return ownOriginAddress(lastUrl, origin) ?? fallback;
 }
 
 /** The cookie that brings a user back to the cashier once a pay password is set. */

@@ -1,5 +1,6 @@
 // The order group of the service: pre-order, checkout, cashier, order lists and borrowing.
 import type {
+  BorrowCouponRequest,
   BorrowOrder,
   Coupon,
   Courier,
@@ -16,7 +17,10 @@ import type {
   OrderPageRequest,
   OrderPaidState,
   PaidOrderPayment,
+  PjGoods,
+  PjRequest,
   PreOrder,
+  ReturnBookRequest,
   UnpaidOrderPayment,
   VipPaidOrderPayment,
   VipPayOrder,
@@ -42,18 +46,23 @@ export const orderKeys = {
   ORDER_GET_MY_ORDER_DELIVER_LAST_INFO: ep<OrderNoRequest, DeliveryEvent>(
     '/services/order/getOrderLastDeliverInfo',
   ),
-  ORDER_GET_MY_LENDORDER_DELIVER_LAST_INFO: ep('/services/order/getLendOrderLastDeliverInfo'),
+  ORDER_GET_MY_LENDORDER_DELIVER_LAST_INFO: ep<OrderNoRequest, DeliveryEvent>(
+    '/services/order/getLendOrderLastDeliverInfo',
+  ),
   ORDER_GET_MY_ORDER_DELIVER_INFO: ep<DeliverInfoRequest, DeliveryTrace>(
     '/services/order/getOrderDeliverInfo',
   ),
-  ORDER_COMMINT_BACK_BOOK: ep('/services/order/commitReturnBook'),
-  ORDER_CONFIRM_STATMENT: ep('/services/order/confirmStatement'),
+  ORDER_COMMINT_BACK_BOOK: ep<ReturnBookRequest, unknown>('/services/order/commitReturnBook'),
+  ORDER_CONFIRM_STATMENT: ep<OrderNoRequest, unknown>('/services/order/confirmStatement'),
   ORDER_GET_DAMAGE_LOGS: ep<OrderNoRequest, DamageLog[]>('/services/order/getDamageLogs'),
 };
 
 export const orderPaths = {
   cancelOrder: ep<OrderNoRequest, unknown>('/services/order/cancelOrder'),
+  getBorrowAvailableCoupon: ep<OrderNoRequest, Coupon[]>('/services/order/getBorrowAvailableCoupon'),
+  updateBorrowOrderCoupon: ep<BorrowCouponRequest, unknown>('/services/order/updateBorrowOrderCoupon'),
   deleteOrder: ep<OrderNoRequest, unknown>('/services/order/deleteOrder'),
+  getOrderBookDamageLogs: ep<OrderNoRequest, DamageLog[]>('/services/order/getOrderBookDamageLogs'),
   getConfirmStatementOrder: ep<OrderPageRequest, BorrowOrder[]>('/services/order/getConfirmStatementOrder'),
   checkOrderPaid: ep<{ orderNo: string; openid?: string }, OrderPaidState>('/services/order/checkOrderPaid'),
   createVipPayOrder: ep<{ vipType: string }, VipPayOrder>('/services/order/createVipPayOrder'),
@@ -61,6 +70,10 @@ export const orderPaths = {
     '/services/order/getVipPaidOrderPayment',
   ),
   moneyPay: ep<MoneyPayRequest, MoneyPayResult>('/services/order/moneyPay'),
+  getPjGoodsList: ep<{ orderNo: string }, PjGoods[]>('/services/order/getPjGoodsList'),
+  getPjGoods: ep<{ id: string }, PjGoods | null>('/services/order/getPjGoods'),
+  pjGoods: ep<PjRequest, unknown>('/services/order/pjGoods'),
   getBuyAvailableCoupon: ep<Fields, Coupon[]>('/services/order/getBuyAvailableCoupon'),
   getQVSendCourier: ep<Fields, Courier[]>('/services/order/getQVSendCourier'),
+  getUserSendCourier: ep<Fields, Courier[]>('/services/order/getUserSendCourier'),
 };

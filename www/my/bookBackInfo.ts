@@ -1,0 +1,70 @@
+// The return-books form: how to send the books back, then the courier (from the picker) and the
+// tracking number of the parcel. One submission per screen.
+import { getQueryString, oneAtATime, onList, onReply, QVApp, qvAjaxGet } from '../modules/app';
+import { ORDER } from '../modules/app/endpoints';
+import { getEle, getEleVal, hideEle, setEleText, setEleVal, showEle } from '../modules/common';
+import { LENDING, trackNumberOf } from '../modules/order/borrow';
+import { orderNoParam } from '../modules/order/status';
+import type { Courier } from '../modules/types';
+import { createPicker } from '../toolkit/picker';
+import { ready } from '../toolkit/ready';
+import { startToolkit } from '../toolkit/start';
+import { onTap } from '../toolkit/tap';
+
+const ASK = '确定提交快递信息吗？';
+
+const orderNo = orderNoParam(getQueryString('orderNo'));
+const picker = createPicker({ columns: 1, data: [] });
+const submitTurn = oneAtATime(getEle('submitBtn') ?? {});
+
+function pickCourier(): void {
+  picker.show(([entry]) => {
+    if (!entry) return;
+    setEleVal('courierName', entry.text);
+    setEleVal('courierId', entry.value);
+  });
+}
+
+function submit(): void {
+  if (submitTurn.busy) return;
+  QVApp.confirm.show(ASK, ({ index }) => {
+    if (index !== 1 || !submitTurn.take()) return;
+    const free = () => submitTurn.free();
+    qvAjaxGet(
+      QVApp.URL.ORDER_COMMINT_BACK_BOOK,
+      {
+        orderNo,
+        courier: getEleVal('courierId') ?? '',
+        trackNumber: trackNumberOf(getEleVal('trackNumber') ?? ''),
+      },
+      onReply(
+        // Sent once: the control stays taken, and the form is gone.
+        () => {
+          hideEle('backForm');
+          showEle('successView');
+        },
+        { refusal: 'plainToast', login: 'refusal', onRefused: free, onBlank: free },
+      ),
+      true,
+      free,
+    );
+  });
+}
+
+startToolkit({ statusBarBackground: '#f7f7f7' });
+setEleText('lendAddress', LENDING.address);
+setEleText('lendContact', `${LENDING.name}(收)\u00a0\u00a0${LENDING.phone}`);
+
+ready(() => {
+  onTap(document, '#courierName', pickCourier);
+  onTap(document, '#submitBtn', submit);
+  qvAjaxGet(
+    ORDER.getUserSendCourier,
+    {},
+    onList<Partial<Courier>>(
+      (rows) => picker.setData(rows.map((c) => ({ value: String(c.id ?? ''), text: String(c.name ?? '') }))),
+      { refusal: 'plainToast', login: 'refusal' },
+    ),
+    true,
+  );
+});

@@ -1,0 +1,41 @@
+// Each borrowed book of an order with its damage record, or word that it came back whole; every
+// photograph of the screen pages in one preview.
+import { getQueryString, onList, qvAjaxGet } from '../modules/app';
+import { ORDER } from '../modules/app/endpoints';
+import { html, isNotBlank, setEleHtml } from '../modules/common';
+import { orderNoParam } from '../modules/order/status';
+import type { DamageLog } from '../modules/types';
+import { startImagePreview } from '../toolkit/image-preview';
+import { ready } from '../toolkit/ready';
+import { startToolkit } from '../toolkit/start';
+
+const PREVIEW_GROUP = 'borrowDamages';
+const UNDAMAGED = '该书完好，无损毁记录';
+
+const names = (pic: unknown): string[] =>
+  Array.isArray(pic) ? pic.filter((p): p is string => typeof p === 'string' && p.trim() !== '') : [];
+
+function record(d: Partial<DamageLog>) {
+  const descr = typeof d.descr === 'string' && isNotBlank(d.descr.trim()) ? d.descr : UNDAMAGED;
+  return html`<li class="dm-log"><div class="dm-name">${d.goodsName ?? ''}</div><div><div class="dm-descr">${descr}</div><div class="dm-pics">${names(
+    d.pic,
+  ).map(
+    (p) =>
+      html`<img class="dm-pic" src="../images/damages/s100x100/${p}" data-preview-src="../images/damages/${p}" data-preview-group="${PREVIEW_GROUP}" alt="">`,
+  )}</div></div></li>`;
+}
+
+startToolkit({ statusBarBackground: '#f7f7f7' });
+startImagePreview();
+
+ready(() => {
+  qvAjaxGet(
+    ORDER.getOrderBookDamageLogs,
+    { orderNo: orderNoParam(getQueryString('orderNo')) },
+    onList<Partial<DamageLog>>((logs) => setEleHtml('damageList', html`${logs.map(record)}`), {
+      refusal: 'plainToast',
+      login: 'refusal',
+    }),
+    true,
+  );
+});

@@ -1,0 +1,273 @@
+// The borrow detail: the borrowing from payment to its end, the settlement statement with its coupon
+// and confirmation, both shipments' latest steps, and what the state allows next.
+import {
+  getQueryString,
+  oneAtATime,
+  onReply,
+  openWindow,
+  QVApp,
+  qvAjaxGet,
+  REDIRECT_MS,
+  toastThenOpen,
+} from '../modules/app';
+import { ORDER } from '../modules/app/endpoints';
+import {
+  getEle,
+  getEleVal,
+  hideEle,
+  html,
+  isNotBlank,
+  setCookie,
+  setEleHtml,
+  setEleText,
+  setEleVal,
+  showEle,
+} from '../modules/common';
+import { couponRowOpens, couponRowText, discountText, LENDING, stateSize } from '../modules/order/borrow';
+import { showConfirmEndTime } from '../modules/order/countdown';
+import { orderPic } from '../modules/order/row';
+import {
+  type BorrowButton,
+  type BorrowPart,
+  borrowView,
+  orderNoParam,
+  targets,
+} from '../modules/order/status';
+import type { BorrowInfo, DeliveryEvent, Order, OrderItem } from '../modules/types';
+import { ready } from '../toolkit/ready';
+import { startToolkit } from '../toolkit/start';
+import { onTap } from '../toolkit/tap';
+
+const NB = '\u00a0';
+const CONFIRM_ASK = '应退金额将返还到支付时选择的支付方式账户上，请您注意查看';
+const DELETE_ASK = '删除订单将会删除同一笔购买和借阅的单子。确定要删除订单吗？';
+
+const orderNo = orderNoParam(getQueryString('orderNo'));
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+const PART_IDS: Record<BorrowPart, string[]> = {
+  reading: ['readingBlock'],
+  notice: [],
+  statement: ['statementBlock'],
+  countdown: ['confirmWarn', 'countdown'],
+  finished: [],
+  returnRow: ['returnRow'],
+  damageRow: [],
+};
+
+function showFailure(): void {
+  hideEle('mainContent');
+  hideEle('footer');
+  showEle('failView');
+}
+
+function drawReading(b: Partial<BorrowInfo>, discount: string): void {
+  setEleHtml(
+    'readingBlock',
+    html`<div class="bd-line"><span>起借日期：</span><span>${text(b.startReadingDate)}(${text(b.startReadingDateWeek)})</span></div>
+<div class="bd-line"><span>预付款：</span><span>¥${text(b.despositShow)}</span></div>
+<div class="bd-line"><span>每天借阅费：${discount ? html`<span class="bd-vip">VIP${discount}</span>` : ''}</span><span>¥${text(b.perDayTotalRentalShow)}</span></div>
+<div class="bd-line"><span>已借阅天数：</span><span>${text(b.lendDays)}天</span></div>`,
+  );
+}
+
+function drawStatement(b: Partial<BorrowInfo>, discount: string): void {
+  const line = (label: string, value: unknown) =>
+    html`<div class="bd-line"><span>${label}：</span><span>${text(value)}</span></div>`;
+  setEleHtml(
+    'statementLines',
+    html`${line('借阅日期', `${text(b.startReadingDate)}${NB}至${NB}${text(b.endReadingDate)}`)}${line(
+      '借阅天数',
+      `${text(b.lendDays)}天`,
+    )}${line('每天借阅费', `¥${text(b.perDayTotalRentalShow)}${discount ? ` ${discount}` : ''}`)}${line(
+      '预付款',
+      `¥${text(b.despositShow)}`,
+    )}${line('累计借阅费', `¥${text(b.actualRentalAmountShow)}`)}`,
+  );
+  if (Number(b.compensation) > 0) {
+    setEleText('compensation', b.compensation);
+    showEle('compensationRow');
+  }
+  setEleText('couponText', couponRowText(b));
+  setEleText('payAmount', b.actualPayAmountShow);
+  setEleText('refund', b.refundDesposit);
+  setEleText('freightSubsidy', b.freightSubsidyShow);
+}
+
+function drawBooks(o: Partial<Order>, damageRow: boolean): void {
+  if (!(Number(o.borrowCount) > 0)) return;
+  const books = (Array.isArray(o.borrowList) ? o.borrowList : []).filter(
+    (i): i is OrderItem => typeof i === 'object' && i !== null,
+  );
+  setEleHtml(
+    'booksBlock',
+    html`<div class="bd-head">借阅的书(${text(o.borrowCount)}本)</div>${books.map(
+      (i) =>
+        html`<a class="bd-book" href="/item/${text(i.goodsId)}.html">${orderPic(i.icon, i.goodsName)}<span>${text(i.goodsName)}</span></a>`,
+    )}${damageRow ? html`<a class="bd-damage" href="${targets.damageHistory(orderNo)}">查看书本损毁详细</a>` : ''}`,
+  );
+  showEle('booksBlock');
+}
+
+function setState(stateText: string): void {
+  const el = getEle('statusStr');
+  if (!el) return;
+  el.textContent = stateText;
+  el.classList.remove('bd-small', 'bd-middle', 'bd-large');
+  el.classList.add(`bd-${stateSize(stateText)}`);
+}
+
+function drawOrder(o: Partial<Order>): void {
+  const b: Partial<BorrowInfo> =
+    typeof o.borrowInfo === 'object' && o.borrowInfo !== null ? o.borrowInfo : {};
+  const view = borrowView(o);
+  const discount = discountText(b);
+  setState(text(o.statusStr));
+  setEleText('lendDays', b.lendDays ?? 0);
+  setEleText('rentalTotal', b.actualRentalAmountShow ?? '0.00');
+  drawReading(b, discount);
+  drawStatement(b, discount);
+  setEleText('receiver', `${text(o.consignee)}${NB.repeat(3)}${text(o.phone)}`);
+  setEleText('returnTo', `${LENDING.serviceName}${NB.repeat(3)}${LENDING.phone}`);
+  setEleText('orderId', o.id);
+  setEleText('createDate', o.createDate);
+  setEleVal('ocoupon', b.couponId ?? '');
+  setEleVal('borrowStatus', b.status ?? '');
+  setEleVal('vailableCouponNum', b.availableCouponCount ?? '');
+  setEleVal('endConfirmDate', b.confrimStatementEnddatef ?? '');
+  if (view.parts.has('notice') && isNotBlank(b.btAlert)) drawNotice(b.btAlert);
+  for (const [part, ids] of Object.entries(PART_IDS) as [BorrowPart, string[]][])
+    if (view.parts.has(part)) for (const id of ids) showEle(id);
+  if (view.parts.has('finished')) finishedLabels();
+  for (const btn of document.querySelectorAll<HTMLElement>('#footer [data-action]'))
+    btn.classList.toggle('is-hidden', !view.buttons.has(btn.dataset.action as BorrowButton));
+  drawBooks(o, view.parts.has('damageRow'));
+  if (view.parts.has('countdown')) showConfirmEndTime('endConfirmDate', 'showEndConfirmTime');
+}
+
+/** The notice is the service's markup; its sanitiser loads only when there is one to show. */
+function drawNotice(markup: string): void {
+  import('../modules/markup')
+    .then(({ serviceMarkup }) => {
+      setEleHtml('noticeBlock', serviceMarkup(markup));
+      showEle('noticeBlock');
+    })
+    .catch((e: unknown) => console.log('notice:', e));
+}
+
+function finishedLabels(): void {
+  setEleText('refundLabel', '已退金额：');
+  setEleText('statementState', '已确认');
+}
+
+function drawStep(prefix: 'out' | 'back') {
+  return (step: DeliveryEvent | null) => {
+    if (typeof step !== 'object' || step === null) return;
+    // Couriers write these: text, never markup.
+    setEleText(`${prefix}Context`, step.context);
+    setEleText(`${prefix}Time`, step.time);
+  };
+}
+
+const footerTurn = oneAtATime();
+
+/** Asked first; one request per confirmed tap; a refusal (301 too) shows its text in the error toast. */
+function askThenSend(
+  ask: string,
+  buttons: string[] | undefined,
+  endpoint: typeof ORDER.deleteOrder,
+  onDone: (msg: string) => void,
+): void {
+  QVApp.confirm.show(
+    ask,
+    ({ index }) => {
+      if (index !== 1 || !footerTurn.take()) return;
+      const free = () => footerTurn.free();
+      qvAjaxGet(
+        endpoint,
+        { orderNo },
+        onReply((_d, reply) => onDone(reply.msg), { login: 'refusal', onRefused: free, onBlank: free }),
+        true,
+        free,
+      );
+    },
+    buttons,
+  );
+}
+
+function confirmed(msg: string): void {
+  footerTurn.free();
+  QVApp.alert.show(msg);
+  for (const id of ['confirmWarn', 'countdown']) hideEle(id);
+  for (const btn of document.querySelectorAll<HTMLElement>('#footer [data-action]')) {
+    if (btn.dataset.action === 'confirm') btn.classList.add('is-hidden');
+    if (btn.dataset.action === 'comment') btn.classList.remove('is-hidden');
+  }
+  setEleText('statementState', '已确认');
+  setState('借阅结束');
+  setEleVal('borrowStatus', 6);
+}
+
+const OPENS: Partial<Record<BorrowButton, (no: string) => string>> = {
+  comment: targets.comment,
+  deliver: targets.deliver,
+  bookBack: targets.bookBack,
+  payInfo: targets.orderDetail,
+};
+
+function onFooter(action: BorrowButton): void {
+  if (footerTurn.busy) return;
+  if (action === 'confirm')
+    askThenSend(CONFIRM_ASK, ['返回', '确认结算'], QVApp.URL.ORDER_CONFIRM_STATMENT, confirmed);
+  else if (action === 'delete')
+    askThenSend(DELETE_ASK, undefined, ORDER.deleteOrder, (msg) =>
+      // Success leaves the screen: the footer stays taken until it does.
+      toastThenOpen(msg, targets.borrowOrders(), { delayMs: REDIRECT_MS.back }),
+    );
+  else {
+    const to = OPENS[action];
+    if (to) openWindow(to(orderNo));
+  }
+}
+
+function onCouponRow(): void {
+  if (!couponRowOpens(getEleVal('borrowStatus') ?? '', getEleVal('vailableCouponNum') ?? '')) return;
+  setCookie('borrowocoupon', getEleVal('ocoupon') ?? '', 1);
+  openWindow(targets.borrowCoupon(orderNo));
+}
+
+startToolkit({ statusBarBackground: '#ff6f3c' });
+
+ready(() => {
+  onTap(getEle('footer'), '[data-action]', (btn) => onFooter(btn.dataset.action as BorrowButton));
+  onTap(document, '#couponRow', onCouponRow);
+  onTap(document, '#damageMore', () => openWindow(targets.damage(orderNo)));
+  onTap(document, '#outboundRow', () => openWindow(targets.deliver(orderNo)));
+  onTap(document, '#returnRow', () => openWindow(targets.lendDeliver(orderNo)));
+  qvAjaxGet(
+    QVApp.URL.ORDER_GET_MY_ORDER_DETAIL,
+    { orderNo },
+    onReply(
+      (o) => {
+        if (typeof o === 'object' && o !== null && !Array.isArray(o)) drawOrder(o);
+        else showFailure();
+      },
+      { refusal: 'silent', onRefused: showFailure },
+    ),
+    true,
+    showFailure,
+  );
+  qvAjaxGet(
+    QVApp.URL.ORDER_GET_MY_ORDER_DELIVER_LAST_INFO,
+    { orderNo },
+    onReply(drawStep('out'), { refusal: 'silent', login: false }),
+    false,
+  );
+  qvAjaxGet(
+    QVApp.URL.ORDER_GET_MY_LENDORDER_DELIVER_LAST_INFO,
+    { orderNo },
+    onReply(drawStep('back'), { refusal: 'silent', login: false }),
+    false,
+  );
+});

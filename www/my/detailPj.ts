@@ -1,0 +1,100 @@
+// Writing a review: stars, a text of at most 300 units and up to six pictures, sent together once.
+import {
+  getQueryString,
+  oneAtATime,
+  onReply,
+  QVApp,
+  qvAjaxGet,
+  qvAjaxPost,
+  REDIRECT_MS,
+  toastThenOpen,
+} from '../modules/app';
+import { ORDER } from '../modules/app/endpoints';
+import { decodeCookie, getEle, hideEle, html, setEleHtml, setEleText, showEle } from '../modules/common';
+import { reviewLimit, reviewReturn, tradeWord } from '../modules/order/borrow-review';
+import { orderPic } from '../modules/order/row';
+import type { PjGoods } from '../modules/types';
+import { Uploader } from '../modules/uploader';
+import { ready } from '../toolkit/ready';
+import { startToolkit } from '../toolkit/start';
+import { onTap } from '../toolkit/tap';
+import { plainToast } from '../toolkit/toast';
+
+const NO_TEXT = '请填写您对商品的宝贵评价';
+
+const id = decodeCookie(getQueryString('id'));
+let star = 5;
+const submitTurn = oneAtATime(getEle('submitBtn') ?? {});
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const field = () => getEle<HTMLTextAreaElement>('comment');
+
+function showEmpty(): void {
+  hideEle('loading');
+  hideEle('pjForm');
+  hideEle('submitBtn');
+  showEle('emptyView');
+}
+
+function drawGoods(g: PjGoods | null): void {
+  if (typeof g !== 'object' || g === null || Array.isArray(g)) {
+    showEmpty();
+    return;
+  }
+  setEleHtml(
+    'goodsRow',
+    html`<div class="pj-row">${orderPic(g.icon, g.goodsName)}<div class="pj-info"><div class="pj-name">${text(g.goodsName)}</div><div class="pj-date">${text(g.tradeDate)} ${tradeWord(g.type)}</div></div></div>`,
+  );
+  hideEle('loading');
+  showEle('pjForm');
+  showEle('submitBtn');
+}
+
+function setStar(k: number): void {
+  star = k;
+  for (const s of document.querySelectorAll<HTMLElement>('#stars [data-star]'))
+    s.classList.toggle('is-lit', Number(s.dataset.star) <= k);
+}
+
+function limitText(): void {
+  const el = field();
+  if (!el) return;
+  const cut = reviewLimit(el.value);
+  if (cut.text !== el.value) el.value = cut.text;
+  setEleText('countLeft', cut.left);
+}
+
+function submit(): void {
+  const comment = field()?.value ?? '';
+  if (comment.trim() === '') {
+    plainToast(NO_TEXT);
+    return;
+  }
+  if (!submitTurn.take()) return;
+  const free = () => submitTurn.free();
+  qvAjaxPost(
+    ORDER.pjGoods,
+    { comment, star: String(star), id, files: JSON.stringify(Uploader.getFile()) },
+    onReply(
+      // Sent once: the button stays taken while the screen leaves.
+      (_d, reply) =>
+        toastThenOpen(reply.msg, reviewReturn(QVApp.data.lastUrl, location.origin), {
+          delayMs: REDIRECT_MS.back,
+        }),
+      { onRefused: free, onBlank: free },
+    ),
+    true,
+    free,
+  );
+}
+
+startToolkit({ statusBarBackground: '#f7f7f7' });
+Uploader.init('uploaderInput');
+
+ready(() => {
+  onTap(document, '#stars [data-star]', (s) => setStar(Number(s.dataset.star)));
+  onTap(document, '#submitBtn', submit);
+  field()?.addEventListener('keyup', limitText);
+  field()?.addEventListener('input', limitText);
+  qvAjaxGet(ORDER.getPjGoods, { id }, onReply(drawGoods, { refusal: 'silent', onRefused: showEmpty }), true);
+});

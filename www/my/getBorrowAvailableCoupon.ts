@@ -1,0 +1,29 @@
+// The settlement's coupon choice: coupons usable on this statement, the applied one marked; "取消使用"
+// takes it off. Any answer to a choice reopens the borrow detail.
+import { getQueryString } from '../modules/app';
+import { ORDER } from '../modules/app/endpoints';
+import { getEle } from '../modules/common';
+import { startCouponChoice } from '../modules/coupon';
+import { orderNoParam, targets } from '../modules/order/status';
+import { startToolkit } from '../toolkit/start';
+import { onTap } from '../toolkit/tap';
+import '../modules/order/checkout.css';
+
+startToolkit({ swipeBack: true });
+
+const orderNo = orderNoParam(getQueryString('orderNo'));
+
+const { couponEvent } = startCouponChoice(
+  ORDER.getBorrowAvailableCoupon,
+  { orderNo },
+  {
+    list: getEle('couponList'),
+    empty: getEle('couponEmpty'),
+    cookie: 'borrowocoupon',
+    update: ORDER.updateBorrowOrderCoupon,
+    updateFields: (couponId) => ({ orderNo, couponId }),
+    back: targets.borrowDetail(orderNo),
+  },
+);
+
+onTap(document, '#noCoupon', () => couponEvent(''));

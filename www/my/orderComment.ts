@@ -1,0 +1,53 @@
+// Goods awaiting a review: all of them, or those of one order; each row opens its review screen.
+import { getQueryString, onList, openWindow, QVApp, qvAjaxGet } from '../modules/app';
+import { ORDER } from '../modules/app/endpoints';
+import { getEle, hideEle, html, isNotBlank, setEleHtml, showEle } from '../modules/common';
+import { tradeWord } from '../modules/order/borrow-review';
+import { orderPic } from '../modules/order/row';
+import { orderNoParam } from '../modules/order/status';
+import type { PjGoods } from '../modules/types';
+import { ready } from '../toolkit/ready';
+import { startToolkit } from '../toolkit/start';
+import { onTap } from '../toolkit/tap';
+
+const BUSY = '抱歉，系统繁忙，请稍后再试';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+function row(g: Partial<PjGoods>) {
+  return html`<li class="pj-row">${orderPic(g.icon, g.goodsName)}<div class="pj-info"><div class="pj-name">${text(g.goodsName)}</div>${
+    Number(g.YDays) > 0 ? html`<div class="pj-days">${text(g.YDays)}天内评价可获10Zindo</div>` : ''
+  }<div class="pj-date">${text(g.tradeDate)} ${tradeWord(g.type)}</div></div><button type="button" class="pj-btn" data-id="${text(g.id)}">评价晒图</button></li>`;
+}
+
+function showEmpty(): void {
+  hideEle('loading');
+  showEle('emptyView');
+}
+
+startToolkit({ statusBarBackground: '#f7f7f7' });
+
+ready(() => {
+  onTap(getEle('pjList'), '.pj-btn', (btn) => {
+    const id = btn.dataset.id ?? '';
+    if (isNotBlank(id.trim())) openWindow(`/my/detailPj.html?id=${encodeURIComponent(id)}`);
+    else QVApp.toast(false, BUSY);
+  });
+  qvAjaxGet(
+    ORDER.getPjGoodsList,
+    { orderNo: orderNoParam(getQueryString('orderNo')) },
+    onList<Partial<PjGoods>>(
+      (rows) => {
+        if (!rows.length) {
+          showEmpty();
+          return;
+        }
+        setEleHtml('pjList', html`${rows.map(row)}`);
+        hideEle('loading');
+        showEle('pjList');
+      },
+      { refusal: 'silent', onRefused: showEmpty },
+    ),
+    true,
+  );
+});
