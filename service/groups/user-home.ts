@@ -7,6 +7,7 @@ import { fenText } from '../money';
 import { BROADCASTS, CATEGORIES } from '../seed';
 import { accountOf } from '../store';
 import { pendingOrders } from './order-lists';
+import { unreadMessages, unusedCoupons } from './user-member';
 
 const byIds = (ids: number[]): CategoryEntry[] =>
   ids
@@ -20,7 +21,7 @@ const PENDING: Record<
   number,
   Pick<IndexPrivateData, 'unReadMsg' | 'unPaidOrder' | 'unPjCount' | 'unConfirmOrder'>
 > = {
-  1: { unReadMsg: 3, unPjCount: 2 },
+  1: { unPjCount: 2 },
 };
 const LIKED: Record<number, number[]> = { 1: [11, 22, 24] };
 
@@ -34,14 +35,14 @@ export const userHomeRoutes = groupRoutes(
       login: true,
       money: fenText(account.moneyFen),
       marlu: account.marlu,
-      coupon: account.coupons,
+      coupon: unusedCoupons(store, account.userId),
       name: account.userName,
       phone: account.phone,
       icon: account.icon,
       myLikeCategory: byIds(LIKED[account.userId] ?? []),
-      unReadMsg: 0,
       unPjCount: 0,
       ...PENDING[account.userId],
+      unReadMsg: unreadMessages(store, account.userId),
       ...pendingOrders(store, account.userId),
       vipTypeName: account.vipTypeName,
       vipType: account.vipType,
