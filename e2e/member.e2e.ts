@@ -155,6 +155,34 @@ test('messages turn read: a fresh me tab shows no dot', async ({ page, standin }
   await expect(page.locator('#tab-newmessage-flag')).toBeHidden();
 });
 
+test('a message body keeps its formatting and loses scripts, handlers and odd links', async ({
+  page,
+  standin,
+}) => {
+  await standin.login();
+  const descr =
+    '<b>包邮</b><script>window.__x=1</script><img src="/images/a.jpg" onerror="window.__x=2"><a href="javascript:window.__x=3">看</a><a href="https://m.qelvo.com/a">好</a>';
+  await page.route('**/services/user/getMyMessage*', (r) =>
+    r.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        success: true,
+        code: 0,
+        msg: '',
+        data: [{ title: 't', createDate: 'd', descr, fileUrl: 'javascript:x' }],
+      }),
+    }),
+  );
+  await page.goto('/my/myMessage.html');
+  const body = page.locator('.msg-descr');
+  await expect(body.locator('b')).toHaveText('包邮');
+  expect(await body.evaluate((el) => el.innerHTML)).toBe(
+    '<b>包邮</b><img src="/images/a.jpg"><a>看</a><a href="https://m.qelvo.com/a">好</a>',
+  );
+  await expect(page.locator('.msg-more')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __x?: number }).__x)).toBeUndefined();
+});
+
 test('a book followed on its screen is swiped out of 我的关注 after a cancelled first try', async ({
   page,
   standin,
