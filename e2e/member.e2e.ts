@@ -2,7 +2,7 @@
 // books and notices, the membership centre with the gold offer and a right, and the referral results.
 import type { Locator, Page } from '@playwright/test';
 import { installFakeShell, shellCalls } from './support/fake-shell';
-import { expect, test } from './support/fixtures';
+import { expect, swipeOpen, test } from './support/fixtures';
 
 const NETWORK_ERROR = '网络连接出错，请检查网络是否正常';
 
@@ -19,17 +19,6 @@ async function pullToEnd(page: Page, scroller?: Locator) {
     await pullUp(page, scroller);
     await expect(bottom).toHaveText('没有更多数据了', { timeout: 1000 });
   }).toPass();
-}
-
-async function swipeOpen(page: Page, row: Locator) {
-  await row.scrollIntoViewIfNeeded();
-  const b = (await row.boundingBox())!;
-  const y = b.y + b.height / 2;
-  await page.mouse.move(b.x + b.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(b.x + b.width - 120, y, { steps: 4 });
-  await page.mouse.up();
-  await expect(row).toHaveClass(/is-open/);
 }
 
 const asked = async (

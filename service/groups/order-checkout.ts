@@ -156,7 +156,8 @@ export function preOrderView(store: Store, account: Account, pre: PreOrder): Pre
   };
 }
 
-function couponRow(c: StoredCoupon): Coupon {
+/** A stored coupon as its card shows it. */
+export function couponRow(c: StoredCoupon): Coupon {
   return {
     id: c.id,
     couponType: c.couponType,

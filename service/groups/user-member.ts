@@ -4,7 +4,6 @@
 import { KEYS as URL, USER } from '../../www/modules/app/endpoints';
 import type {
   BookSummary,
-  Coupon,
   CouponCount,
   MemberInfo,
   QuanYi,
@@ -21,6 +20,7 @@ import { bookById } from '../seed';
 import { couponsOf, type StoredCoupon } from '../seed-checkout';
 import { type Account, accountOf, groupState, type Store } from '../store';
 import { followedBooks } from './book-item';
+import { couponRow } from './order-checkout';
 import { VIP_PRICES } from './order-pay';
 import { serviceTime } from './order-store';
 import {
@@ -108,16 +108,6 @@ function couponState(c: StoredCoupon, today: string): 0 | 1 | 2 {
   if (c.used) return 1;
   return c.validEndDate < today ? 2 : 0;
 }
-
-const couponRow = (c: StoredCoupon): Coupon => ({
-  id: c.id,
-  couponType: c.couponType,
-  money: c.moneyFen / 100,
-  typeDescr: c.typeDescr,
-  conditionAmount: c.conditionFen / 100,
-  validStartDate: c.validStartDate,
-  validEndDate: c.validEndDate,
-});
 
 function couponsIn(store: Store, userId: number, s: number): StoredCoupon[] {
   seeded(store, userId);

@@ -1,6 +1,6 @@
 // 权益详细: one membership right explained.
 import '../modules/app';
-import { startRightDetail } from '../modules/member/centre';
+import { startRightDetail } from '../modules/member/right';
 import '../modules/member/member.css';
 import { startToolkit } from '../toolkit/start';
 

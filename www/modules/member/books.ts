@@ -4,21 +4,20 @@ import { plainToast } from '../../toolkit/toast';
 import { onReply, QVApp, qvAjaxGet } from '../app';
 import { oneAtATime } from '../app/busy';
 import { bookLink, bookPicture, itemHrefById } from '../book-card';
-import { getEle, type Html, html, isNotBlank } from '../common';
+import { getEle, type Html, html } from '../common';
 import { createPagedList, type PagedList } from '../pagedlist';
 import type { BookSummary, Endpoint } from '../types';
+import { text } from './text';
 
 export const BOOK_PAGE_SIZE = 10;
 export const DELETE_ASK = '确定要删除此关注吗？';
 
-const idText = (v: unknown): string => (isNotBlank(v) && typeof v !== 'object' ? String(v) : '');
-
 /** A book row; a book that is not in stock is greyed but still leads to its page. */
 export function swipeBookRow(b: Partial<BookSummary>): Html {
   const out = Number(b.status ?? 0) !== 0;
-  const name = idText(b.name);
-  return html`<li class="tk-swipe-row mb-book${out ? ' is-out' : ''}" data-goods-id="${idText(b.goodsId)}"><div class="tk-swipe-actions"><button type="button" class="tk-swipe-btn mb-delete">删除</button></div><div class="tk-swipe-content">${bookLink(
-    itemHrefById(idText(b.goodsId)),
+  const name = text(b.name);
+  return html`<li class="tk-swipe-row mb-book${out ? ' is-out' : ''}" data-goods-id="${text(b.goodsId)}"><div class="tk-swipe-actions"><button type="button" class="tk-swipe-btn mb-delete">删除</button></div><div class="tk-swipe-content">${bookLink(
+    itemHrefById(text(b.goodsId)),
     'mb-book-link',
     html`${bookPicture(b.icon, name, 'mb-book-pic')}<span class="mb-book-name">${name}</span>${
       out ? html`<img class="mb-out-mark" src="/icon/wuhuo-icon.png" alt="">` : ''
@@ -50,7 +49,7 @@ export function startBookList(
     list: listEl,
     empty: getEle('no-content'),
     row: swipeBookRow,
-    skip: (b) => shownIds().has(idText(b.goodsId)),
+    skip: (b) => shownIds().has(text(b.goodsId)),
     refusal: 'plainToast',
     login: true,
   });

@@ -1,6 +1,6 @@
 // The membership centre, the gold offer and a right's detail.
 import { onShellReady, shellEvent } from '../../platform/shell';
-import { getQueryString, onReply, qvAjaxGet } from '../app';
+import { onReply, qvAjaxGet } from '../app';
 import { USER } from '../app/endpoints';
 import {
   getEle,
@@ -13,16 +13,15 @@ import {
   setEleText,
   showEle,
 } from '../common';
-import { serviceMarkup } from '../markup';
 import { records } from '../records';
 import type { MemberInfo, QuanYi, VipTypeOffer } from '../types';
 import { levelSections, vipClass } from './level';
+import { text } from './text';
 
 /** The level the client sells, asked for by its fixed id. */
 export const GOLD_VIP_TYPE = 2;
 
-const text = (v: unknown): string => (isNotBlank(v) && typeof v !== 'object' ? String(v) : '');
-const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null;
+export const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null;
 
 /** One right as a row leading to `href`; `upgrade` adds the button of the centre's gold rows. */
 export function rightRow(q: Partial<QuanYi>, href: string, upgrade = false): Html {
@@ -119,27 +118,5 @@ export function startGoldOffer(): void {
       },
       { refusal: 'silent', login: false },
     ),
-  );
-}
-
-/** A right's detail by the `id` of the address (sent empty when there is none). */
-export function startRightDetail(): void {
-  qvAjaxGet(
-    USER.getQuanYiWithId,
-    { id: getQueryString('id') ?? '' },
-    onReply(
-      (d) => {
-        if (!isObject(d)) return;
-        const pic = getEle<HTMLImageElement>('rightPic');
-        if (pic && isNotBlank(d.icon) && typeof d.icon === 'string') {
-          pic.src = `/icon/${d.icon}`;
-          showEle('rightPic');
-        }
-        setEleText('rightName', text(d.name));
-        setEleHtml('rightDescr', serviceMarkup(d.descr));
-      },
-      { refusal: 'plainToast', login: 'refusal' },
-    ),
-    true,
   );
 }

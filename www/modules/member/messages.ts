@@ -5,10 +5,9 @@ import { getEle, type Html, html, isNotBlank, isSafeUrl } from '../common';
 import { serviceMarkup } from '../markup';
 import { createPagedList } from '../pagedlist';
 import type { UserMessage } from '../types';
+import { text } from './text';
 
 export const MESSAGE_PAGE_SIZE = 10;
-
-const text = (v: unknown): string => (isNotBlank(v) && typeof v !== 'object' ? String(v) : '');
 
 export function messageCard(m: Partial<UserMessage>): Html {
   const pic = text(m.pic);

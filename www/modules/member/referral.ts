@@ -4,14 +4,13 @@ import { USER } from '../app/endpoints';
 import { getEle, type Html, html, isNotBlank, setEleText } from '../common';
 import { createPagedList, hideElement } from '../pagedlist';
 import type { RecLog } from '../types';
+import { text } from './text';
 
 export const REC_PAGE_SIZE = 15;
 const NBSP = '\u00a0';
 
 const REC_TYPE: Record<number, string> = { 1: '成功注册', 2: '完成借阅单' };
 const PRIZE_TYPE: Record<number, string> = { 1: 'Zindo', 2: '元优惠券' };
-
-const text = (v: unknown): string => (isNotBlank(v) && typeof v !== 'object' ? String(v) : '');
 
 /** The row's two texts: the date with what earned the reward, and the reward. */
 export function recTexts(r: Partial<RecLog>): { when: string; prize: string } {

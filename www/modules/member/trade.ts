@@ -1,10 +1,11 @@
 // The two wallets, balance and Zindo: one entry row for all four lists, the summary screens and the full
 // logs on the paged list.
 import { onReply, qvAjaxGet } from '../app';
-import { formatMoney, getEle, type Html, html, isNotBlank, setEleHtml, setEleText } from '../common';
+import { formatMoney, getEle, type Html, html, setEleHtml, setEleText } from '../common';
 import { createPagedList, hideElement, showElement } from '../pagedlist';
 import { records } from '../records';
 import type { Endpoint, Fields, TradeLog, WalletSummary } from '../types';
+import { text } from './text';
 
 export type Wallet = 'money' | 'marlu';
 
@@ -17,12 +18,10 @@ export const TradeType: Record<number, Record<Wallet, boolean>> = {
 export const TRADE_PAGE_SIZE = 10;
 const NBSP = '\u00a0';
 
-const text = (v: unknown): string => (isNotBlank(v) && typeof v !== 'object' ? String(v) : '');
-
 /** The wallet's figure: the balance as money, the Zindo as they arrive. */
 export function walletFigure(wallet: Wallet, v: unknown): string {
   if (wallet === 'money') return formatMoney(Number(v));
-  return isNotBlank(v) && typeof v !== 'object' ? String(v) : '0';
+  return text(v) || '0';
 }
 
 /** An entry's amount; "+" goes before a figure that is above zero as shown. */

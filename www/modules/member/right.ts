@@ -1,0 +1,29 @@
+// A membership right explained; its description is service markup, so only this screen loads the sanitiser.
+import { getQueryString, onReply, qvAjaxGet } from '../app';
+import { USER } from '../app/endpoints';
+import { getEle, isNotBlank, setEleHtml, setEleText, showEle } from '../common';
+import { serviceMarkup } from '../markup';
+import { isObject } from './centre';
+import { text } from './text';
+
+/** A right's detail by the `id` of the address (sent empty when there is none). */
+export function startRightDetail(): void {
+  qvAjaxGet(
+    USER.getQuanYiWithId,
+    { id: getQueryString('id') ?? '' },
+    onReply(
+      (d) => {
+        if (!isObject(d)) return;
+        const pic = getEle<HTMLImageElement>('rightPic');
+        if (pic && isNotBlank(d.icon) && typeof d.icon === 'string') {
+          pic.src = `/icon/${d.icon}`;
+          showEle('rightPic');
+        }
+        setEleText('rightName', text(d.name));
+        setEleHtml('rightDescr', serviceMarkup(d.descr));
+      },
+      { refusal: 'plainToast', login: 'refusal' },
+    ),
+    true,
+  );
+}
