@@ -23,6 +23,7 @@ import { followedBooks } from './book-item';
 import { couponRow } from './order-checkout';
 import { VIP_PRICES } from './order-pay';
 import { serviceTime } from './order-store';
+import { moneyLog } from './user-member-log';
 import {
   demoCoupons,
   demoMessages,
@@ -49,7 +50,6 @@ const SHANGHAI_MS = 8 * 3_600_000;
 interface MemberState {
   /** users whose demo rows were laid out */
   seeded: Set<number>;
-  money: Map<number, MoneyEntry[]>;
   points: Map<number, PointsEntry[]>;
   messages: Map<number, StoredMessage[]>;
   rewards: Map<number, StoredReward[]>;
@@ -59,7 +59,6 @@ interface MemberState {
 
 const state = groupState<MemberState>(() => ({
   seeded: new Set(),
-  money: new Map(),
   points: new Map(),
   messages: new Map(),
   rewards: new Map(),
@@ -74,7 +73,7 @@ function seeded(store: Store, userId: number): MemberState {
   if (userId !== 1) return s;
   const now = nowMs(store);
   couponsOf(store, userId).push(...demoCoupons(userId));
-  s.money.set(userId, demoMoneyLog(now));
+  moneyLog(store, userId).push(...demoMoneyLog(now));
   s.points.set(userId, demoPointsLog(now));
   s.messages.set(userId, demoMessages(now));
   s.rewards.set(userId, demoRewards(now));
@@ -215,16 +214,16 @@ export const userMemberRoutes = groupRoutes(
     ),
   ),
   route(URL.USER_GET_MONEY, (req, store) =>
-    withAccount(req, store, (a, s) =>
+    withAccount(req, store, (a) =>
       ok<WalletSummary>({
         v: a.moneyFen / 100,
-        logs: newestFirst(s.money.get(a.userId)).slice(0, LATEST).map(moneyRow),
+        logs: newestFirst(moneyLog(store, a.userId)).slice(0, LATEST).map(moneyRow),
       }),
     ),
   ),
   route(URL.USER_GET_MONEY_TRADELOGS, (req, store) =>
-    withAccount(req, store, (a, s) =>
-      ok(pageOf(newestFirst(s.money.get(a.userId)), req.fields.page).map(moneyRow)),
+    withAccount(req, store, (a) =>
+      ok(pageOf(newestFirst(moneyLog(store, a.userId)), req.fields.page).map(moneyRow)),
     ),
   ),
   route(USER.getMarlu, (req, store) =>
