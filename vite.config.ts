@@ -21,15 +21,17 @@ function screens(dir: string, out: Record<string, string> = {}): Record<string, 
 const CORE = [
   // Not app.ts itself: importing it runs the start-up, which the drawing page must not (every module of
   // a chunk runs when the chunk loads).
-  /[\\/]www[\\/]modules[\\/](app[\\/]|(common|types|records)\.ts$|signin[\\/]rules\.ts$)/,
+  /[\\/]www[\\/]modules[\\/](app[\\/]|(common|types|records)\.ts$|form\.ts$|signin[\\/]rules\.ts$|member[\\/](level|text)\.ts$)/,
   // The toolkit's base; widgets that only some screens use (carousel, pickers, animations, the
   // pinch-zoom preview) stay with those screens.
-  /[\\/]www[\\/]toolkit[\\/](toolkit\.css|(host|ready|start|tap|toast|window|popup|swipe-back|clear-input|enter-next|lazy-image|multiview|pull-up|segmented|tabbar|image-preview)\.(ts|css))$/,
+  /[\\/]www[\\/]toolkit[\\/](toolkit\.css|(host|ready|start|tap|toast|window|popup|swipe-back|clear-input|enter-next|lazy-image|multiview|pull-up|segmented|tabbar|image-preview|stepper|swipe-row)\.(ts|css))$/,
   // The host layers every screen may call; the cashier's own (Alipay form, MD5) and the image tools stay apart.
   /[\\/]www[\\/]platform[\\/](shell|wechat|share)\.ts$/,
   /modulepreload-polyfill/,
   // Vite's helper for import(): tiny, and a file of its own would cost a round trip.
   /preload-helper/,
+  // The bundler's own runtime for shared packages: tiny, as above.
+  /rolldown[\\/]runtime|rolldown-runtime/,
 ];
 const isCore = (id: string) => CORE.some((re) => re.test(id));
 /** The result lists' shared pieces (paged list, book rows, grade picker); none runs anything on import. */
@@ -78,7 +80,7 @@ export default defineConfig({
             // The sign-in and credential screens' shared steps, and the order screens' rules and rows.
             {
               name: 'signin',
-              test: /[\\/]www[\\/]modules[\\/](signin[\\/]|security[\\/]|vcode\.ts$|form\.ts$)/,
+              test: /[\\/]www[\\/]modules[\\/](signin[\\/]|security[\\/]|vcode\.ts$)/,
             },
             {
               name: 'orders',
@@ -89,6 +91,10 @@ export default defineConfig({
               name: 'coupons',
               test: /[\\/]www[\\/]modules[\\/](coupon|order[\\/]checkout-choice)\.(ts|css)$/,
             },
+            // The cashiers' shared steps and the member centre's screens.
+            { name: 'pay', test: /[\\/]www[\\/]modules[\\/]pay[\\/][\w-]+\.(ts|css)$/ },
+            // (their style sheet stays with each screen: the static ones import it alone)
+            { name: 'member', test: /[\\/]www[\\/]modules[\\/]member[\\/][\w-]+\.ts$/ },
           ],
         },
       },

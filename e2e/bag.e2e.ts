@@ -1,6 +1,6 @@
 // The Tovka bag tab with rows in it: ticking, quantities, deleting, and the order button as a visitor.
 import type { Page } from '@playwright/test';
-import { cookie, expect, holdTime, type StandIn, test } from './support/fixtures';
+import { cookie, expect, holdTime, type StandIn, swipeOpen, test } from './support/fixtures';
 
 const NETWORK_ERROR = '网络连接出错，请检查网络是否正常';
 
@@ -12,16 +12,6 @@ async function openBagWithRows(page: Page, standin: StandIn) {
   await page.evaluate(() => sessionStorage.setItem('showtab', 'baobao'));
   await page.goto('/index.html');
   await expect(page.locator('#cart-detail-area .bag-row')).toHaveCount(2);
-}
-
-async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
-  const b = (await row.boundingBox())!;
-  const y = b.y + b.height / 2;
-  await page.mouse.move(b.x + b.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(b.x + b.width - 120, y, { steps: 4 });
-  await page.mouse.up();
-  await expect(row).toHaveClass(/is-open/);
 }
 
 test('ticking a row and changing a quantity redraw the bag; a failed change puts the old quantity back', async ({

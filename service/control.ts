@@ -9,6 +9,7 @@ import { orderPayControl } from './groups/order-pay';
 import { orders, sampleOrder } from './groups/order-store';
 import { userAddressControl } from './groups/user-address';
 import { userAuthControl } from './groups/user-auth';
+import { userMemberControl } from './groups/user-member';
 import { userSecurityControl } from './groups/user-security';
 import { weixinControl } from './groups/weixin';
 import { zindoshopControl } from './groups/zindoshop';
@@ -126,6 +127,7 @@ export const controlRoutes: Record<string, ControlHandler> = {
     };
   },
   ...userAuthControl,
+  ...userMemberControl,
   ...userSecurityControl,
   ...orderCheckoutControl,
   ...userAddressControl,

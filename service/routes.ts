@@ -14,6 +14,7 @@ import { userAddressRoutes } from './groups/user-address';
 import { userAuthRoutes } from './groups/user-auth';
 import { userCoreRoutes } from './groups/user-core';
 import { userHomeRoutes } from './groups/user-home';
+import { userMemberRoutes } from './groups/user-member';
 import { userNoticeRoutes } from './groups/user-notice';
 import { userReferralRoutes } from './groups/user-referral';
 import { userSecurityRoutes } from './groups/user-security';
@@ -25,6 +26,7 @@ export const routes = mergeRoutes(
   userCoreRoutes,
   userHomeRoutes,
   userAuthRoutes,
+  userMemberRoutes,
   userNoticeRoutes,
   userReferralRoutes,
   bookHomeRoutes,

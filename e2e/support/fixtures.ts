@@ -1,7 +1,7 @@
 // Shared test set-up: every test gets a stand-in world of its own (by cookie), a phone profile, and a
 // check that the screen left no uncaught error or console error behind.
 import { randomUUID } from 'node:crypto';
-import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import type { FaultKind, LoggedRequest } from '../../service/store';
 
@@ -162,4 +162,16 @@ export async function holdTime(page: Page): Promise<void> {
       if (attempt >= 5 || !/past/.test(String(e))) throw e;
     }
   }
+}
+
+/** Drags a swipe row leftwards until it is open. */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const b = (await row.boundingBox())!;
+  const y = b.y + b.height / 2;
+  await page.mouse.move(b.x + b.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width - 120, y, { steps: 4 });
+  await page.mouse.up();
+  await expect(row).toHaveClass(/is-open/);
 }

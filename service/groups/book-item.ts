@@ -7,6 +7,7 @@ import { fail, groupRoutes, int, needLogin, ok, route, type StandinRequest } fro
 import { BOOKS, bookById, COMMENTS, LEND_GRADES, money, type SeedBook, type SeedComment } from '../seed';
 import { type Account, accountOf, groupState, type Store } from '../store';
 import { dailyFee, vipDiscount } from './cart';
+import { DEMO_FAVORITES } from './user-member-seed';
 
 interface ItemState {
   /** userId → followed book ids */
@@ -20,7 +21,7 @@ interface ItemState {
 }
 
 const state = groupState<ItemState>(() => ({
-  favorites: new Map(),
+  favorites: new Map([[1, new Set(DEMO_FAVORITES)]]),
   likes: new Map(),
   extraLikes: new Map(),
   added: [],
@@ -118,6 +119,11 @@ function toComment(store: Store, c: SeedComment, account: Account | undefined): 
     like: account ? setOf(s.likes, account.userId).has(c.id) : false,
     likes: c.likes + (s.extraLikes.get(c.id) ?? 0),
   };
+}
+
+/** The books a user follows, as the book detail keeps them; the member centre lists and deletes them. */
+export function followedBooks(store: Store, userId: number): Set<number> {
+  return setOf(state(store).favorites, userId);
 }
 
 export const withBook = (req: StandinRequest, fn: (book: SeedBook) => ReturnType<typeof ok>) => {

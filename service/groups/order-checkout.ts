@@ -156,6 +156,7 @@ export function preOrderView(store: Store, account: Account, pre: PreOrder): Pre
   };
 }
 
+/** A stored coupon as its card shows it. */
 export function couponRow(c: StoredCoupon): Coupon {
   return {
     id: c.id,

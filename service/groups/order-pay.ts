@@ -6,6 +6,7 @@ import { fail, groupRoutes, needLogin, ok, route } from '../http';
 import { fenText } from '../money';
 import { type Account, accountOf, checkPassword, groupState, type Store } from '../store';
 import { newOrderNo, orderOf, orders, type StoredOrder } from './order-store';
+import { logMoney } from './user-member-log';
 
 export interface VipOrder {
   id: string;
@@ -191,6 +192,13 @@ export const orderPayRoutes = groupRoutes(
     wrong.delete(account.userId);
     const take = Math.min(Math.max(0, account.moneyFen), dueFen(order));
     account.moneyFen -= take;
+    if (take > 0)
+      logMoney(store, account.userId, {
+        tradeName: '订单支付',
+        tradeType: 2,
+        info: order.orderNo,
+        fen: -take,
+      });
     order.paidFen += take;
     if (dueFen(order) === 0) paidInFull(order, '余额支付');
     else if (take > 0) order.payMode = '余额支付';

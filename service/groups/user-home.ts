@@ -8,6 +8,7 @@ import { BROADCASTS, CATEGORIES } from '../seed';
 import { accountOf } from '../store';
 import { pendingReviews } from './order-borrow';
 import { pendingOrders } from './order-lists';
+import { unreadMessages, unusedCoupons } from './user-member';
 
 const byIds = (ids: number[]): CategoryEntry[] =>
   ids
@@ -16,13 +17,6 @@ const byIds = (ids: number[]): CategoryEntry[] =>
 
 export const HOT_CATEGORY_IDS = [12, 13, 21, 23, 26, 31];
 
-/** Each account's pending figures; the seeded demo account has some of each, others none. */
-const PENDING: Record<
-  number,
-  Pick<IndexPrivateData, 'unReadMsg' | 'unPaidOrder' | 'unPjCount' | 'unConfirmOrder'>
-> = {
-  1: { unReadMsg: 3 },
-};
 const LIKED: Record<number, number[]> = { 1: [11, 22, 24] };
 
 export const userHomeRoutes = groupRoutes(
@@ -35,13 +29,12 @@ export const userHomeRoutes = groupRoutes(
       login: true,
       money: fenText(account.moneyFen),
       marlu: account.marlu,
-      coupon: account.coupons,
+      coupon: unusedCoupons(store, account.userId),
       name: account.userName,
       phone: account.phone,
       icon: account.icon,
       myLikeCategory: byIds(LIKED[account.userId] ?? []),
-      unReadMsg: 0,
-      ...PENDING[account.userId],
+      unReadMsg: unreadMessages(store, account.userId),
       ...pendingOrders(store, account.userId),
       unPjCount: pendingReviews(store, account),
       vipTypeName: account.vipTypeName,

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { broadcastList, categoryList, vipClass } from './index/account';
+import { broadcastList, categoryList } from './index/account';
 import { htmlRecommend } from './index/feed';
 import { chooseTab } from './index/tabs';
 
@@ -24,16 +24,6 @@ describe('chooseTab', () => {
     expect(chooseTab(s)).toBe(want);
     expect(Object.fromEntries(s.m)).toEqual(left);
   });
-});
-
-describe('vipClass', () => {
-  test.each([
-    [0, 'card-member'],
-    [2, 'gold-card-member'],
-    [3, 'platinum-card-member'],
-    [1, 'card-member'],
-    [undefined, 'card-member'],
-  ])('%s gives %s', (v, cls) => expect(vipClass(v)).toBe(cls));
 });
 
 describe('markup builders', () => {

@@ -134,6 +134,22 @@ describe('createPagedList', () => {
     expect(shown()).toBe(2);
   });
 
+  test('rows already shown are left out; the page still ends the list by what came', async () => {
+    const el = (id: string) => document.getElementById(id)!;
+    const seen = new Set(['b0', 'b1']);
+    const list = createPagedList({
+      endpoint: endpoint<{ page: number }, { name: string }[]>('/services/list'),
+      pageSize: 3,
+      scroll: el('scroll'),
+      list: el('list'),
+      skip: (r) => seen.has(r.name),
+      row: (r) => html`<li>${r.name}</li>`,
+    });
+    await answer(reply(rows(3)));
+    expect([...document.querySelectorAll('#list li')].map((li) => li.textContent)).toEqual(['b2']);
+    expect([list.count, list.page, list.pullUp.isEnded()]).toEqual([1, 1, false]);
+  });
+
   test('a page that came back as no JSON stays loading: the service did answer', async () => {
     const list = makeList();
     pages()[0].resolve('<html>');
@@ -190,6 +206,17 @@ describe('loadContent', () => {
     await answer(reply([]));
     expect(document.querySelector('#t2-ul + .no-content')!.textContent).toBe('没有查询到相关内容');
     expect(pullUp.bottom.classList.contains('is-hidden')).toBe(true);
+  });
+
+  test('a page that timed out takes its index back and waits for the next pull', async () => {
+    vi.useFakeTimers();
+    const { el, pullUp } = tab();
+    pullUp.pull();
+    loadContent(pullUp, el, { ...opts, pageSize: 10 });
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+    expect([el.dataset.page, pullUp.isLoading()]).toEqual(['0', false]);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 3);
+    expect(pages().length).toBe(1);
   });
 
   test('a failed page is skipped: the next pull asks for the page after it', async () => {

@@ -21,14 +21,17 @@
  *   sends code 301 to the login screen. A page that timed out waits for the user's next pull, then is
  *   asked for again.
  * - The pull-up is marked loading before the request goes out and ignores pulls until the page is in.
+ * - `skip(r)` leaves out rows already shown (after a delete the screen may ask a page again); a page
+ *   still ends the list by the rows that came, not by those drawn.
  * - `auto` (default true) loads the first page at once; with `auto: false` call `list.load()` to start.
  *   `spinner` (default true) shows the loading spinner. `onRows` sees a page's rows before they are drawn.
  *
  * Tabbed lists (`startTabbedLists` / `loadContent`), several lists behind tabs: every scroll element
  * carries `data-value` (the list's key, sent as `keyField`), `data-page` and `data-count` (both "0" in
  * the markup); its rows go into the element with the scroll element's id + "-ul". Every tab loads its first
- * page at once, each pull waits 500 ms, and the page index is counted up before the request, so a failed
- * page is skipped rather than asked for again. `pageSize` 0 means the whole list comes in one reply.
+ * page at once, each pull waits 500 ms, and the page index is counted up before the request, so a refused
+ * page is skipped rather than asked for again; a page that timed out takes its index back and waits for
+ * the user's next pull, as on a PagedList. `pageSize` 0 means the whole list comes in one reply.
  */
 import { createPullUp, type PullUp } from '../toolkit/pull-up';
 import { onList, qvAjaxGet, type Refusal } from './app';
@@ -51,6 +54,8 @@ export interface PagedListOptions<Row extends object, Req extends object> {
   /** the hidden empty element, shown when the first page is empty */
   empty?: HTMLElement | null;
   row: (r: Row, index: number) => Html;
+  /** rows to leave out, e.g. those already shown */
+  skip?: (r: Row) => boolean;
   auto?: boolean;
   spinner?: boolean;
   loadingText?: string;
@@ -59,6 +64,8 @@ export interface PagedListOptions<Row extends object, Req extends object> {
   refusal?: Refusal;
   /** code 301 opens the login screen (default: treated as any refusal) */
   login?: boolean;
+  /** each time a page is asked for, as its request goes out */
+  onLoad?: (page: number) => void;
   /** a successful page's rows, before they are drawn; `page` is the index they came for */
   onRows?: (rows: Row[], page: number) => void;
   onRefuse?: (reply: ServiceReply<Row[]>, list: PagedList) => void;
@@ -97,6 +104,7 @@ export function createPagedList<Row extends object, Req extends object = Fields>
 ): PagedList {
   const fetchPage = () => {
     const asked = list.page;
+    opts.onLoad?.(asked);
     qvAjaxGet(
       opts.endpoint,
       { ...(opts.fields?.() ?? {}), page: asked } as Req,
@@ -104,9 +112,10 @@ export function createPagedList<Row extends object, Req extends object = Fields>
         (rows) => {
           opts.onRows?.(rows, asked);
           list.page += 1;
+          const drawn = opts.skip ? rows.filter((r) => !opts.skip?.(r)) : rows;
           appendMarkup(
             opts.list,
-            rows.map((r) => opts.row(r, list.count++)),
+            drawn.map((r) => opts.row(r, list.count++)),
           );
           if (list.count === 0) {
             showElement(opts.empty);
@@ -204,6 +213,12 @@ export function loadContent<Row extends object>(
       { refusal: 'silent', login: opts.login === true, onRefused: (reply) => opts.onRefuse?.(reply) },
     ),
     true,
+    (kind) => {
+      // Counted up before it went out: a page that never came is asked for again, at the next pull.
+      if (kind !== 'timeout') return;
+      scrollEl.setAttribute('data-page', String(page));
+      pullUp.release();
+    },
   );
 }
 

@@ -490,6 +490,89 @@ export interface RecInfo {
   recId: string;
 }
 
+/* ---------- member centre: coupons, wallets, messages, membership ---------- */
+
+/** `s` of getCoupon: 0 unused, 1 used, 2 expired. */
+export type CouponState = 0 | 1 | 2;
+
+/** `data` of getCouponCount: the three counts as display texts. */
+export interface CouponCount {
+  unUsedShow: string;
+  usedShow: string;
+  expiredShow: string;
+}
+
+/** One wallet entry; `money` on balance entries (yuan), `num` on points entries (Zindo). */
+export interface TradeLog {
+  tradeName: string;
+  tradeType: number;
+  /** the entry's order number */
+  info: string;
+  createDate: string;
+  money?: number;
+  num?: number;
+}
+
+/** `data` of getMoney and getMarlu: the wallet's figure and its latest entries. */
+export interface WalletSummary {
+  v: number;
+  logs: TradeLog[];
+}
+
+/** One message of the message centre. */
+export interface UserMessage {
+  title: string;
+  createDate: string;
+  /** picture file under /images/ */
+  pic?: string;
+  /** the body, as markup */
+  descr?: string;
+  fileUrl?: string;
+}
+
+/** One membership right; `icon` is a glyph class in lists, a file under /icon/ in the detail. */
+export interface QuanYi {
+  id: number;
+  icon: string;
+  name: string;
+  descr: string;
+}
+
+export interface MemberInfo {
+  icon: string;
+  vipTypeName: string;
+  vipType: VipType;
+  vipQuanYi: QuanYi[];
+  vipEndDate: string;
+}
+
+/** One level as offered. */
+export interface VipTypeInfo {
+  /** glyph class of the level's icon */
+  pic: string;
+  name: string;
+  expMonth: number;
+  price: string;
+  quanyi: QuanYi[];
+}
+
+/** `data` of getVipTypeInfoWithId. */
+export interface VipTypeOffer {
+  userVipType: VipType;
+  vipType: VipTypeInfo;
+}
+
+/** One referral reward. */
+export interface RecLog {
+  newUserPhone: string;
+  createDatef: string;
+  /** 1 the friend registered, 2 the friend finished a borrowing order */
+  type: number;
+  prizeValue: number;
+  /** 1 Zindo, 2 a coupon of `prizeValue` yuan */
+  prizeType: number;
+}
+
 /* ---------- checkout: pre-order, addresses, coupons, couriers ---------- */
 
 /** One row of a pre-order's borrow or buy list. */

@@ -24,22 +24,12 @@ import {
   setEleText,
   showEle,
 } from '../common';
+import { vipClass } from '../member/level';
 import { records } from '../records';
-import type { BroadcastEntry, CategoryEntry, IndexPrivateData, ServiceReply, VipType } from '../types';
+import type { BroadcastEntry, CategoryEntry, IndexPrivateData, ServiceReply } from '../types';
 import { home } from './state';
 
 const LOGOUT_ASK = '确定要退出登录吗？';
-
-/** Level badge class by `VipType`; any other value is drawn as an ordinary member. */
-const VIP_CLASS: Record<number, string> = {
-  0: 'card-member',
-  2: 'gold-card-member',
-  3: 'platinum-card-member',
-};
-
-export function vipClass(vipType: VipType | null | undefined): string {
-  return VIP_CLASS[Number(vipType)] ?? 'card-member';
-}
 
 export function categoryList(title: string | null, entries: CategoryEntry[] | null | undefined): Html | null {
   const rows = records<CategoryEntry>(entries);

@@ -1,0 +1,53 @@
+// The message centre's cards: title and time, then the picture, the body and the details link when given.
+
+import { USER } from '../app/endpoints';
+import { getEle, type Html, html, isNotBlank, isSafeUrl } from '../common';
+import type { serviceMarkup as ServiceMarkup } from '../markup';
+import { createPagedList } from '../pagedlist';
+import type { UserMessage } from '../types';
+import { text } from './text';
+
+export const MESSAGE_PAGE_SIZE = 10;
+
+/** The markup door, loaded by the screen before its first page is drawn. */
+let serviceMarkup: typeof ServiceMarkup = (t) => html`${typeof t === 'string' ? t : ''}`;
+
+export function messageCard(m: Partial<UserMessage>): Html {
+  const pic = text(m.pic);
+  const link = text(m.fileUrl);
+  return html`<li class="msg-card"><div class="msg-head${pic ? ' no-border' : ''}"><p class="msg-title">${text(m.title)}</p><small>${text(m.createDate)}</small></div>${
+    pic ? html`<img class="msg-pic" src="/images/${pic}" alt="">` : ''
+  }${isNotBlank(m.descr) ? html`<div class="msg-descr">${serviceMarkup(m.descr)}</div>` : ''}${
+    // Only addresses that stay on the web are linked.
+    link && isSafeUrl(link) ? html`<div class="msg-more"><a href="${link}">查看详情</a></div>` : ''
+  }</li>`;
+}
+
+export function startMessages(): void {
+  const scroll = getEle('comment-scroll');
+  const list = getEle('listDiv');
+  if (!scroll || !list) return;
+  // The sanitiser is the largest part of this screen: it comes as a file of its own, and the list
+  // starts once it is here, so a body is never drawn first as plain text.
+  import('../markup')
+    .then((m) => {
+      serviceMarkup = m.serviceMarkup;
+      startList(scroll, list);
+    })
+    .catch((e) => console.error('markup:', e));
+}
+
+function startList(scroll: HTMLElement, list: HTMLElement): void {
+  createPagedList<UserMessage, { page: number }>({
+    endpoint: USER.getMyMessage,
+    pageSize: MESSAGE_PAGE_SIZE,
+    scroll,
+    list,
+    empty: getEle('no-content'),
+    row: messageCard,
+    endText: '没有更多消息了',
+    refusal: 'plainToast',
+    login: true,
+    onEmpty: () => list.classList.add('is-hidden'),
+  });
+}

@@ -1,0 +1,10 @@
+// Zindo交易记录: every Zindo entry, a page at a time.
+import { USER } from '../modules/app/endpoints';
+import '../modules/app';
+import { startTradeLogs } from '../modules/member/trade';
+import '../modules/member/member.css';
+import { ready } from '../toolkit/ready';
+import { startToolkit } from '../toolkit/start';
+
+startToolkit({ statusBarBackground: '#f7f7f7' });
+ready(() => startTradeLogs('marlu', USER.getMarluTradeLogs));

@@ -1,0 +1,9 @@
+// 余额交易记录: every balance entry, a page at a time.
+import { QVApp } from '../modules/app';
+import { startTradeLogs } from '../modules/member/trade';
+import '../modules/member/member.css';
+import { ready } from '../toolkit/ready';
+import { startToolkit } from '../toolkit/start';
+
+startToolkit({ statusBarBackground: '#f7f7f7' });
+ready(() => startTradeLogs('money', QVApp.URL.USER_GET_MONEY_TRADELOGS));

@@ -1,0 +1,9 @@
+// 消息中心: the service's messages to the user, a page at a time.
+import '../modules/app';
+import { startMessages } from '../modules/member/messages';
+import '../modules/member/member.css';
+import { ready } from '../toolkit/ready';
+import { startToolkit } from '../toolkit/start';
+
+startToolkit({ statusBarBackground: '#f7f7f7' });
+ready(startMessages);

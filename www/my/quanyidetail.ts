@@ -1,0 +1,8 @@
+// 权益详细: one membership right explained.
+import '../modules/app';
+import { startRightDetail } from '../modules/member/right';
+import '../modules/member/member.css';
+import { startToolkit } from '../toolkit/start';
+
+startToolkit({ statusBarBackground: '#f7f7f7' });
+startRightDetail();

@@ -1,0 +1,8 @@
+// 金牌会员: the gold level offered, with its price and rights.
+import '../modules/app';
+import { startGoldOffer } from '../modules/member/centre';
+import '../modules/member/member.css';
+import { startToolkit } from '../toolkit/start';
+
+startToolkit({ statusBarBackground: '#f7f7f7' });
+startGoldOffer();
