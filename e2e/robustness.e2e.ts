@@ -135,6 +135,8 @@ interface Screen {
   url: string;
   /** the paths answered oddly; the case waits until each was asked */
   paths: string[];
+  /** the screen is a signed-in user's: the demo account's session is set before it loads */
+  signedIn?: boolean;
   /** the steps up to and including the tap that asks them, after the screen has loaded */
   act?: (page: Page) => Promise<void>;
   /** outcomes by kind, over COMMON */
@@ -456,9 +458,17 @@ const SCREENS: Screen[] = [
     expect: QUIET,
   },
   {
+    name: 'my coupon counts',
+    url: '/my/coupon.html',
+    paths: ['/services/user/getCouponCount'],
+    expect: QUIET,
+  },
+  {
     name: 'my coupons',
     url: '/my/coupon.html',
-    paths: ['/services/user/getCouponCount', '/services/user/getCoupon'],
+    paths: ['/services/user/getCoupon'],
+    // the tabbed lists ask half a second after the pull-up
+    act: (page) => page.clock.runFor(600),
     expect: QUIET,
   },
   { name: 'balance', url: '/my/myMoney.html', paths: ['/services/user/getMoney'], expect: QUIET },
@@ -662,6 +672,7 @@ for (const screen of SCREENS) {
           },
         );
         await page.clock.install();
+        if (screen.signedIn) await page.request.post('/__standin/session', { data: {} });
         await page.goto(screen.url);
         await screen.act?.(page);
         await expect.poll(() => screen.paths.filter((p) => !asked.has(p))).toEqual([]);
