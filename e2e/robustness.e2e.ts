@@ -460,12 +460,14 @@ const SCREENS: Screen[] = [
   {
     name: 'my coupon counts',
     url: '/my/coupon.html',
+    signedIn: true,
     paths: ['/services/user/getCouponCount'],
     expect: QUIET,
   },
   {
     name: 'my coupons',
     url: '/my/coupon.html',
+    signedIn: true,
     paths: ['/services/user/getCoupon'],
     // the tabbed lists ask half a second after the pull-up
     act: (page) => page.clock.runFor(600),
