@@ -247,3 +247,31 @@ for (const s of SCREENS) {
     }
   });
 }
+
+test('login by keyboard: Tab reaches both fields and the button, Enter on it logs in', async ({ page }) => {
+  await page.goto('/login.html');
+  await expect(page.locator('#account')).toBeFocused();
+  const reached: string[] = [];
+  for (let i = 0; i < 6 && !reached.includes('login'); i++) {
+    await page.keyboard.press('Tab');
+    reached.push(await page.evaluate(() => document.activeElement?.id ?? ''));
+  }
+  expect(reached.filter((id) => ['password', 'login'].includes(id))).toEqual(['password', 'login']);
+  await page.locator('#account').fill('13800138000');
+  await page.locator('#password').fill('qelvo2026');
+  await page.locator('#login').focus();
+  await page.keyboard.press('Enter');
+  await page.waitForURL(/\/index\.html/);
+});
+
+test('the tab bar names each tab and marks the one shown', async ({ page }) => {
+  await page.goto('/index.html');
+  const bar = page.locator('#home-tabbar');
+  const tab = (name: string) => bar.getByRole('link', { name });
+  for (const name of ['首页', '分类', 'Tovka', '我']) await expect(tab(name)).toBeVisible();
+  await expect(tab('首页')).toHaveAttribute('aria-current', 'page');
+  await tab('我').tap();
+  await expect(page.locator('#tabbar-with-wo')).toBeVisible();
+  await expect(tab('我')).toHaveAttribute('aria-current', 'page');
+  await expect(bar.locator('[aria-current]')).toHaveCount(1);
+});
