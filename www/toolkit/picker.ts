@@ -106,6 +106,8 @@ export function createPicker(opts: PickerOptions): PickerShape {
     for (let i = 0; i < depth; i++) {
       const col = document.createElement('div');
       col.className = 'tk-picker-col';
+      // a scrolling column must be reachable from the keyboard
+      col.tabIndex = 0;
       col.innerHTML = '<ul></ul>';
       col.addEventListener('scroll', () => {
         clearTimeout(timers[i]);

@@ -3,9 +3,9 @@
  *
  * Markup (bounds from data-min / data-max, default 1 and 10):
  *   <div class="tk-stepper" data-min="1" data-max="10">
- *     <button type="button" class="tk-stepper-minus">-</button>
+ *     <button type="button" class="tk-stepper-minus" aria-label="减少">-</button>
  *     <input type="number" class="tk-stepper-input" value="2">
- *     <button type="button" class="tk-stepper-plus">+</button>
+ *     <button type="button" class="tk-stepper-plus" aria-label="增加">+</button>
  *   </div>
  *
  * bindSteppers(container) once: one delegated listener handles every stepper inside, rows redrawn later

@@ -17,5 +17,20 @@ export function createTabbar(
   root: HTMLElement | null,
   opts: Omit<SegmentedOptions, 'itemSelector'> = {},
 ): Segmented {
-  return createSegmented(root, { ...opts, itemSelector: '.tk-tab-item' });
+  // Screen readers hear which tab is the one shown.
+  const mark = (item: HTMLElement) => {
+    for (const i of root?.querySelectorAll('.tk-tab-item') ?? []) i.removeAttribute('aria-current');
+    item.setAttribute('aria-current', 'page');
+  };
+  const bar = createSegmented(root, {
+    ...opts,
+    itemSelector: '.tk-tab-item',
+    onSelect: (item, pane, index) => {
+      mark(item);
+      opts.onSelect?.(item, pane, index);
+    },
+  });
+  const shown = bar.active();
+  if (shown) mark(shown);
+  return bar;
 }

@@ -63,7 +63,7 @@ export function htmlBuyGoods(item: CartItem): Html {
   return row(
     item,
     false,
-    html`<div class="bag-buy-line"><span class="bag-price">¥${item.unitPriceShow}</span><div class="tk-stepper" data-min="1" data-max="${MAX_NUM}"><button type="button" class="tk-stepper-minus">-</button><input type="number" class="tk-stepper-input" min="1" max="${MAX_NUM}" value="${item.num}" data-last-value="${item.num}"><button type="button" class="tk-stepper-plus">+</button></div></div>`,
+    html`<div class="bag-buy-line"><span class="bag-price">¥${item.unitPriceShow}</span><div class="tk-stepper" data-min="1" data-max="${MAX_NUM}"><button type="button" class="tk-stepper-minus" aria-label="减少">-</button><input type="number" class="tk-stepper-input" aria-label="数量" min="1" max="${MAX_NUM}" value="${item.num}" data-last-value="${item.num}"><button type="button" class="tk-stepper-plus" aria-label="增加">+</button></div></div>`,
   );
 }
 

@@ -28,7 +28,7 @@ const items = (list: unknown): OrderItem[] =>
   Array.isArray(list) ? list.filter((x): x is OrderItem => typeof x === 'object' && x !== null) : [];
 
 function pics(list: unknown): Html {
-  return html`<div class="or-pics">${items(list).map((i) => orderPic(i.icon))}</div>`;
+  return html`<div class="or-pics">${items(list).map((i) => orderPic(i.icon, i.goodsName))}</div>`;
 }
 
 /** The buttons right-aligned in order, two no-break spaces apart; null draws no row at all. */
@@ -69,7 +69,7 @@ export function orderRow(o: Partial<Order>, list: 'all' | 'unpaid'): Html {
 /** A row of the borrow list or of the statements to confirm. */
 export function borrowOrderRow(b: Partial<BorrowOrder>): Html {
   const no = String(b.id ?? '');
-  return html`<li class="or-row" data-orderNo="${no}">${head(b.createDate, borrowRowState(b))}<a class="or-link" href="${targets.borrowDetail(
+  return html`<li class="or-row" data-orderNo="${no}">${head(b.createDate, borrowRowState(b))}<a class="or-link" aria-label="借阅详情" href="${targets.borrowDetail(
     no,
   )}">${pics(b.items)}</a>${buttonRow(borrowOrderButtons(b), no)}</li>`;
 }

@@ -1,0 +1,277 @@
+// WCAG 2.1 A/AA in the browser: every screen as a user first sees it (and with its main dialog or
+// picker open where it has one) must show no serious or critical axe violation. A screen built later
+// joins SCREENS with one row.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { cookie, expect, type StandIn, test } from './support/fixtures';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+interface Screen {
+  name: string;
+  /** the address, or one made from seeded data; null when the function went there itself */
+  url: string | ((standin: StandIn, page: Page) => Promise<string | null>);
+  /** log in as the demo account first */
+  login?: boolean;
+  /** what shows once the screen has drawn its data (none: a page without content) */
+  shows?: string;
+  /** brings up the dialog or picker to check with the screen (after `shows`) */
+  open?: (page: Page, standin: StandIn) => Promise<void>;
+  /** rules left out, each for named elements only: [rule id, selector]; the reason goes beside it */
+  exclude?: [string, string][];
+}
+
+async function newOrder(standin: StandIn): Promise<string> {
+  const { orderNo } = (await standin.control('/__standin/order', {
+    create: { borrow: [1001], buy: [1002] },
+  })) as { orderNo: string };
+  return orderNo;
+}
+
+/** Opens the home screen's bag with a borrowed and a bought row in it. */
+async function bagWithRows(standin: StandIn, page: Page): Promise<null> {
+  await page.goto('/baseFrame.html');
+  const vUid = (await cookie(page, 'vUid'))!;
+  await standin.call('/services/cart/borrowBook', { id: 1001, op: 2, vUid });
+  await standin.call('/services/cart/buyGoods', { id: 1002, num: 1, vUid });
+  await page.evaluate(() => sessionStorage.setItem('showtab', 'baobao'));
+  await page.goto('/index.html');
+  return null;
+}
+
+const withOrder = (path: string) => async (standin: StandIn) => `${path}?orderNo=${await newOrder(standin)}`;
+
+const SCREENS: Screen[] = [
+  { name: 'not found', url: '/404.html', shows: '.qv-title' },
+  { name: 'about', url: '/about.html', shows: '.qv-title' },
+  {
+    name: 'invite friends, share panel',
+    url: '/active/recommend.html',
+    login: true,
+    shows: '#shareBtn:not([aria-busy])',
+    open: async (page) => {
+      await page.locator('#shareBtn').tap();
+      await expect(page.locator('.share-panel')).toBeVisible();
+    },
+  },
+  { name: 'frame', url: '/baseFrame.html', shows: 'body' },
+  { name: 'best reviews', url: '/best-comment.html', shows: '.bc-link' },
+  { name: 'damage rules', url: '/bookpcrule.html', shows: '.static-warn' },
+  {
+    name: 'service and feedback menu',
+    url: '/demo.html',
+    shows: '#menu',
+    open: async (page) => {
+      await page.locator('#menu').tap();
+      await expect(page.locator('#menuPop')).toBeVisible();
+    },
+  },
+  { name: 'feedback', url: '/feedback.html', login: true, shows: '#submit' },
+  { name: 'forgotten password', url: '/forgetPass.html', shows: '#getVCode' },
+  { name: 'home feed', url: '/index.html', login: true, shows: '.broadcast-line' },
+  {
+    name: 'home bag with rows, delete confirm',
+    url: bagWithRows,
+    login: true,
+    shows: '#cart-detail-area .bag-row',
+    open: async (page) => {
+      // the delete button sits under the row until a swipe shows it
+      await page
+        .locator('.cart-delete')
+        .first()
+        .evaluate((b: HTMLElement) => b.click());
+      await expect(page.locator('#confirmDialog')).toBeVisible();
+    },
+  },
+  { name: 'book page', url: '/item/1001.html', login: true, shows: '#salePrice' },
+  {
+    name: 'series book, grade picker',
+    url: '/item/1030.html',
+    login: true,
+    shows: '#sericesbid1031',
+    open: async (page) => {
+      await page.locator('#sericesbid1031').tap();
+      await expect(page.locator('.gop-panel')).toHaveClass(/is-open/);
+    },
+  },
+  { name: 'log in', url: '/login.html', shows: '#login' },
+  {
+    name: 'account security',
+    url: '/my/accountsecurity.html',
+    login: true,
+    shows: '#phone-info:not(:empty)',
+  },
+  { name: 'all orders', url: '/my/allOrder.html', login: true, shows: '.or-row' },
+  { name: 'borrow orders', url: '/my/borrowOrder.html', login: true, shows: '.or-row' },
+  { name: 'change bound phone', url: '/my/editBindPhone.html', login: true, shows: '#nextBtn' },
+  { name: 'change login password', url: '/my/editLoginPass.html', login: true, shows: '#getVCode' },
+  { name: 'change pay password', url: '/my/editPayPass.html', login: true, shows: '#getVCode' },
+  { name: 'marlu help', url: '/my/marlu-help.html', shows: '.qv-title' },
+  { name: 'member help', url: '/my/member-help.html', shows: '.qv-title' },
+  { name: 'money help', url: '/my/money-help.html', shows: '.qv-title' },
+  {
+    name: 'order tracking',
+    url: withOrder('/my/orderDeliverInfo.html'),
+    login: true,
+    shows: '.qv-content p',
+  },
+  {
+    name: 'order detail, cancel confirm',
+    url: withOrder('/my/orderDetail.html'),
+    login: true,
+    shows: '#statusStr:not(:empty)',
+    open: async (page) => {
+      await page.getByRole('button', { name: '取消订单' }).tap();
+      await expect(page.locator('#confirmDialog')).toBeVisible();
+    },
+  },
+  { name: 'damage records', url: withOrder('/my/orderdamage.html'), login: true, shows: '.dm-notice' },
+  { name: 'bind a phone', url: '/my/setBindPhone.html', login: true, shows: '#getVCode' },
+  { name: 'set login password', url: '/my/setLoginPass.html', login: true, shows: '#confirmBtn' },
+  { name: 'set pay password', url: '/my/setPayPass.html', login: true, shows: '#confirmBtn' },
+  { name: 'statements to confirm', url: '/my/unConfirmBorrowOrder.html', login: true, shows: '.or-row' },
+  { name: 'unpaid orders', url: '/my/unpaidOrder.html', login: true, shows: '.or-row' },
+  { name: 'Alipay wait', url: withOrder('/order/alipayWait.html'), login: true, shows: '#payDone' },
+  {
+    name: 'new address, region picker',
+    url: '/order/createAddress.html',
+    login: true,
+    shows: '#region',
+    open: async (page) => {
+      await page.locator('#region').tap();
+      await expect(page.locator('.tk-picker.is-open')).toBeVisible();
+    },
+  },
+  {
+    name: 'checkout',
+    url: async (standin, page) => {
+      await bagWithRows(standin, page);
+      await page.locator('#cart-order-btn').tap();
+      await page.waitForURL(/\/order\/index\.html$/);
+      return null;
+    },
+    login: true,
+    shows: '#orderContent',
+  },
+  { name: 'order items', url: '/order/orderItems.html', login: true, shows: '.qv-title' },
+  { name: 'paid', url: withOrder('/order/paySuccess.html'), login: true, shows: '#finishBtn' },
+  {
+    name: 'cashier, pay-password prompt',
+    url: withOrder('/order/payment.html'),
+    login: true,
+    shows: '#payBtn',
+    open: async (page, standin) => {
+      await standin.control('/__standin/account', { money: '1234.50', payPass: 'abc123' });
+      await page.reload();
+      await page.locator('#payBtn').tap();
+      await expect(page.locator('#promptDialog')).toBeVisible();
+    },
+  },
+  { name: 'choose an address', url: '/order/selectAddress.html', login: true, shows: '#editAddress' },
+  { name: 'choose a coupon', url: '/order/selectCoupon.html', login: true, shows: '#noCoupon' },
+  { name: 'choose a courier', url: '/order/selectCourier.html', login: true, shows: '.qv-title' },
+  { name: 'choose a delivery date', url: '/order/selectDeliveryDate.html', login: true, shows: '.qv-title' },
+  { name: 'membership paid', url: withOrder('/order/vip-paySuccess.html'), login: true, shows: '#finishBtn' },
+  { name: 'membership cashier', url: '/order/vip-payment.html?vipType=2', login: true, shows: '#payBtn' },
+  {
+    name: 'WeChat Pay wait',
+    url: async (standin) => `/order/wxPayWait.html?orderNo=${await newOrder(standin)}&openid=o1`,
+    login: true,
+    shows: '#payDone',
+  },
+  { name: 'questions', url: '/qa.html', shows: '.qv-title' },
+  { name: 'forum', url: '/quanzi/forum.html', shows: '.qz-row' },
+  // /quanzi/index_tab.html is a piece of markup that no page includes, not a screen.
+  { name: 'forum list', url: '/quanzi/forumlist.html' },
+  { name: 'thread', url: '/quanzi/thread.html', shows: '.qz-meta' },
+  { name: 'register', url: '/reg.html', shows: '#getVCode' },
+  { name: 'category results', url: '/search/category.html?c_type=3&c_id=31', shows: '.sr-row' },
+  {
+    name: 'keyword results, grade picker',
+    url: '/search/search.html?keyword=猜猜',
+    shows: '.sr-row',
+    open: async (page) => {
+      await page.locator('.sr-row .sr-borrow:not(.btn-disable)').first().tap();
+      await expect(page.locator('.gop-panel')).toHaveClass(/is-open/);
+    },
+  },
+  { name: 'rankings', url: '/section/best-list.html', shows: '.rank-link' },
+  { name: 'new arrivals', url: '/section/new-sectionList.html', shows: '.card-age' },
+  { name: 'theme', url: '/section/theme-detail.html', shows: '.qv-title' },
+  { name: 'share demo', url: '/sharedemo.html', shows: '.qv-title' },
+  {
+    name: 'Zindo goods',
+    url: '/zindoshop/exchangeGoodsInfo.html?id=1',
+    login: true,
+    shows: '#goodsZindo:not(:empty)',
+  },
+  { name: 'Zindo shop', url: '/zindoshop/index.html', login: true, shows: '.zd-goods' },
+  { name: 'Zindo exchanges', url: '/zindoshop/myduihuanlogs.html', login: true, shows: '.zd-log-status' },
+  {
+    name: 'Zindo lottery',
+    url: '/zindoshop/rotate-plate.html',
+    login: true,
+    shows: '#plateZindo:not(:empty)',
+  },
+];
+
+async function check(page: Page, exclude: [string, string][] = []): Promise<void> {
+  let axe = new AxeBuilder({ page }).withTags(TAGS);
+  const rules = new Map<string, string[]>();
+  for (const [rule, sel] of exclude) rules.set(rule, [...(rules.get(rule) ?? []), sel]);
+  // A rule is left out only for its named elements: those are skipped in a run of that rule alone.
+  for (const [rule, sels] of rules) {
+    axe = axe.disableRules([rule]);
+    const only = await new AxeBuilder({ page }).withRules([rule]).exclude(sels).analyze();
+    expect(serious(only.violations), `${rule} outside ${sels.join(', ')}`).toEqual([]);
+  }
+  expect(serious((await axe.analyze()).violations)).toEqual([]);
+}
+
+type Violations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
+const serious = (v: Violations) =>
+  v
+    .filter((x) => x.impact === 'serious' || x.impact === 'critical')
+    .map((x) => ({ rule: x.id, nodes: x.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary}`) }));
+
+for (const s of SCREENS) {
+  test(`axe: ${s.name}`, async ({ page, standin }) => {
+    if (s.login) await standin.login();
+    const url = typeof s.url === 'string' ? s.url : await s.url(standin, page);
+    if (url) await page.goto(url);
+    if (s.shows) await expect(page.locator(s.shows).first()).toBeVisible();
+    await check(page, s.exclude);
+    if (s.open) {
+      await s.open(page, standin);
+      await check(page, s.exclude);
+    }
+  });
+}
+
+test('login by keyboard: Tab reaches both fields and the button, Enter on it logs in', async ({ page }) => {
+  await page.goto('/login.html');
+  await expect(page.locator('#account')).toBeFocused();
+  const reached: string[] = [];
+  for (let i = 0; i < 6 && !reached.includes('login'); i++) {
+    await page.keyboard.press('Tab');
+    reached.push(await page.evaluate(() => document.activeElement?.id ?? ''));
+  }
+  expect(reached.filter((id) => ['password', 'login'].includes(id))).toEqual(['password', 'login']);
+  await page.locator('#account').fill('13800138000');
+  await page.locator('#password').fill('qelvo2026');
+  await page.locator('#login').focus();
+  await page.keyboard.press('Enter');
+  await page.waitForURL(/\/index\.html/);
+});
+
+test('the tab bar names each tab and marks the one shown', async ({ page }) => {
+  await page.goto('/index.html');
+  const bar = page.locator('#home-tabbar');
+  const tab = (name: string) => bar.getByRole('link', { name });
+  for (const name of ['首页', '分类', 'Tovka', '我']) await expect(tab(name)).toBeVisible();
+  await expect(tab('首页')).toHaveAttribute('aria-current', 'page');
+  await tab('我').tap();
+  await expect(page.locator('#tabbar-with-wo')).toBeVisible();
+  await expect(tab('我')).toHaveAttribute('aria-current', 'page');
+  await expect(bar.locator('[aria-current]')).toHaveCount(1);
+});
