@@ -5,6 +5,7 @@ import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
 import type { ServiceReply } from '../www/modules/types';
 import { handleControl } from './control';
 import { alipayCashierPage } from './groups/alipay';
+import { headIcon } from './groups/user-profile';
 import { weixinAuthorisePage } from './groups/weixin';
 import { parseCookies, type StandinRequest } from './http';
 import { pictureFor } from './images';
@@ -20,9 +21,19 @@ const pageRoutes: PageHandler[] = [itemPage, alipayCashierPage, weixinAuthoriseP
 
 type Next = (err?: unknown) => void;
 
+/** Request bodies past this size are refused unread (the largest the client sends is a head picture). */
+export const BODY_MAX_BYTES = 2 * 1024 * 1024;
+
+const BODY_TOO_LARGE = new Error('request body too large');
+
 async function readBody(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > BODY_MAX_BYTES) throw BODY_TOO_LARGE;
+    chunks.push(c as Buffer);
+  }
   return Buffer.concat(chunks).toString('utf8');
 }
 
@@ -128,6 +139,13 @@ function middleware(ctx: PageContext) {
       if (path.startsWith('/__standin/')) return handleControl(req, res, url, world, readBody);
       if (path.startsWith('/services/')) return handleService(req, res, url, worldFor(world), cookies);
       if (path.startsWith('/images/')) {
+        const icon = headIcon(worldFor(world), path);
+        if (icon) {
+          res.setHeader('Content-Type', 'image/jpeg');
+          res.setHeader('Cache-Control', 'no-store');
+          res.end(icon);
+          return;
+        }
         res.setHeader('Content-Type', 'image/svg+xml');
         res.setHeader('Cache-Control', 'public, max-age=3600');
         res.end(pictureFor(path));
@@ -139,6 +157,10 @@ function middleware(ctx: PageContext) {
       next();
     };
     run().catch((e) => {
+      if (e === BODY_TOO_LARGE) {
+        if (!res.headersSent) sendJson(res, 413, { error: 'request body too large' });
+        return;
+      }
       console.error('[stand-in]', e);
       if (!res.headersSent) sendJson(res, 500, { error: 'stand-in failure' });
     });

@@ -14,6 +14,7 @@ import { userAuthRoutes } from './groups/user-auth';
 import { userCoreRoutes } from './groups/user-core';
 import { userHomeRoutes } from './groups/user-home';
 import { userNoticeRoutes } from './groups/user-notice';
+import { userProfileRoutes } from './groups/user-profile';
 import { userReferralRoutes } from './groups/user-referral';
 import { userSecurityRoutes } from './groups/user-security';
 import { weixinRoutes } from './groups/weixin';
@@ -34,6 +35,7 @@ export const routes = mergeRoutes(
   userSecurityRoutes,
   orderCheckoutRoutes,
   userAddressRoutes,
+  userProfileRoutes,
   orderPayRoutes,
   weixinRoutes,
   alipayRoutes,
