@@ -1,0 +1,166 @@
+// The profile: head picture, name and sex, each changed on its own; the picture is cropped to a square.
+import { oneAtATime, onReply, QVApp, qvAjaxGet, qvAjaxPost, refusalText } from '../modules/app';
+import { getEle, getEleVal, hideEle, isNotBlank, randomString, setEleText, showEle } from '../modules/common';
+import { headIconUrl, profileViews, sendChange, storedChoice, wholeNumber } from '../modules/profile';
+import type { SquareCropper } from '../platform/cropper';
+import { reduceImage } from '../platform/image';
+import { startToolkit } from '../toolkit/start';
+import { onTap } from '../toolkit/tap';
+import { plainToast } from '../toolkit/toast';
+import { getBackAction, setBackAction } from '../toolkit/window';
+import '../modules/profile.css';
+
+/** Larger files are refused before they are read. */
+const PICK_MAX_BYTES = 20 * 1024 * 1024;
+const FRAME_PX = 250;
+const CROP_MAX_PX = 400;
+
+startToolkit({ swipeBack: true });
+const views = profileViews();
+
+function showIcon(icon: string): void {
+  const img = getEle<HTMLImageElement>('userIcon');
+  if (img) img.src = headIconUrl(icon, randomString(6));
+}
+
+function showName(name: string): void {
+  setEleText('userName', name);
+  getEle<HTMLInputElement>('nameInput')?.setAttribute('placeholder', name);
+}
+
+const sex = storedChoice(getEle('sexList'), (value, turn, settled) =>
+  sendChange(QVApp.URL.USER_UPDATE_USERINFO, { active: 'usex', v: value }, turn, shown, settled),
+);
+
+/** The changed row shows the service's text, and the screen returns to `account`. */
+function shown({ active, v }: { active: string; v: string }): void {
+  if (active.includes('uname')) showName(v);
+  else if (active.includes('usex')) setEleText('userSex', v);
+  views?.back();
+}
+
+qvAjaxGet(
+  QVApp.URL.USER_GET_USERACCOUNT,
+  {},
+  onReply(
+    (d) => {
+      if (!d || typeof d !== 'object') return;
+      showName(String(d.name ?? ''));
+      setEleText('userSex', d.sexStr ?? '');
+      setEleText('baobaoName', d.baobaoName ?? '');
+      if (isNotBlank(d.icon) && typeof d.icon === 'string' && isNotBlank(d.icon.trim())) showIcon(d.icon);
+      sex.set(wholeNumber(d.sex));
+    },
+    { refusal: 'plainToast' },
+  ),
+  true,
+);
+
+onTap(document, '[data-view]', (row) => views?.show(row.dataset.view ?? ''));
+
+const nameTurn = oneAtATime(getEle('saveName') ?? undefined);
+onTap(document, '#saveName', () => {
+  if (!nameTurn.take()) return;
+  sendChange(
+    QVApp.URL.USER_UPDATE_USERINFO,
+    { active: 'uname', v: getEleVal('nameInput') ?? '' },
+    nameTurn,
+    shown,
+  );
+});
+
+/* ---------- head picture ---------- */
+
+let cropper: SquareCropper | null = null;
+let pickedName = '';
+/** Counts the crop overlay's openings: a cropper that arrives after its overlay closed is dropped. */
+let opening = 0;
+const clipShown = () => getEle('showClip')?.classList.contains('is-hidden') === false;
+const clipTurn = oneAtATime(getEle('clipBtn') ?? undefined);
+
+function closeClip(): void {
+  opening += 1;
+  cropper?.destroy();
+  cropper = null;
+  hideEle('showClip');
+  showEle('mainArea');
+}
+
+async function pick(input: HTMLInputElement): Promise<void> {
+  const file = input.files?.[0];
+  // Cleared at once, so the same photo can be picked again.
+  input.value = '';
+  if (!file) return;
+  if (file.size > PICK_MAX_BYTES) {
+    plainToast('图片不能大于20M');
+    return;
+  }
+  let src: string;
+  try {
+    src = (await reduceImage(file, { maxSide: 1280 })).dataUrl;
+  } catch {
+    plainToast('无法读取这张图片');
+    return;
+  }
+  pickedName = file.name;
+  hideEle('mainArea');
+  showEle('showClip');
+  const mine = ++opening;
+  const area = getEle('clipArea');
+  try {
+    if (!area) throw new Error('no crop area');
+    const made = await openSquareCropperLazily(area, src);
+    if (mine === opening) cropper = made;
+    else made.destroy();
+  } catch {
+    if (mine !== opening) return;
+    closeClip();
+    plainToast(QVApp.Str.NETWORK_ERROR);
+  }
+}
+
+async function openSquareCropperLazily(area: HTMLElement, src: string): Promise<SquareCropper> {
+  const { openSquareCropper } = await import('../platform/cropper');
+  return openSquareCropper(area, src, { frame: FRAME_PX, maxOut: CROP_MAX_PX });
+}
+
+async function upload(): Promise<void> {
+  if (!cropper || !clipTurn.take()) return;
+  let imgBase64: string;
+  try {
+    imgBase64 = await cropper.crop();
+  } catch {
+    clipTurn.free();
+    plainToast('无法读取这张图片');
+    return;
+  }
+  closeClip();
+  qvAjaxPost(
+    QVApp.URL.USER_UPDATE_USERICON,
+    { imgBase64, imgSize: 0, imgName: pickedName },
+    onReply(
+      (name, reply) => {
+        clipTurn.free();
+        plainToast(refusalText(reply));
+        // A success without a file name keeps the old picture.
+        if (typeof name === 'string' && isNotBlank(name.trim())) showIcon(name);
+      },
+      { refusal: 'plainToast', onRefused: clipTurn.free, onBlank: clipTurn.free },
+    ),
+    true,
+    clipTurn.free,
+  );
+}
+
+getEle<HTMLInputElement>('iconInput')?.addEventListener('change', (ev) => {
+  void pick(ev.currentTarget as HTMLInputElement);
+});
+onTap(document, '#cannelClip', closeClip);
+onTap(document, '#clipBtn', () => void upload());
+
+// Back while cropping cancels the crop; otherwise the views' back.
+const viewsBack = getBackAction();
+setBackAction(() => {
+  if (clipShown()) closeClip();
+  else viewsBack();
+});

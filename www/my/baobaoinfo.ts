@@ -1,0 +1,90 @@
+// The child's profile: name, sex, birthday and the user's role, each sent as soon as it is chosen.
+import { oneAtATime, onReply, QVApp, qvAjaxGet } from '../modules/app';
+import { getEle, getEleText, getEleVal, html, isNotBlank, setEleHtml, setEleText } from '../modules/common';
+import {
+  CHILD_ROLE_ORDER,
+  ChildRole,
+  profileViews,
+  sendChange,
+  storedChoice,
+  wholeNumber,
+} from '../modules/profile';
+import type { InfoChange } from '../modules/types';
+import { createDatePicker } from '../toolkit/date-picker';
+import { startToolkit } from '../toolkit/start';
+import { onTap } from '../toolkit/tap';
+import '../modules/profile.css';
+
+startToolkit({ swipeBack: true });
+
+setEleHtml(
+  'roleList',
+  html`${CHILD_ROLE_ORDER.map((code) => html`<div class="tk-choice" data-value="${code}">${ChildRole[code]}</div>`)}`,
+);
+
+const views = profileViews();
+const datePicker = createDatePicker({ startYear: 2000, endYear: new Date().getFullYear() });
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** The changed row shows the service's text; an edit view returns to `account`. */
+function shown({ active, v }: InfoChange): void {
+  if (active.includes('name')) setEleText('babyName', v);
+  else if (active.includes('sex')) setEleText('babySex', v);
+  else if (active.includes('birthday')) {
+    setEleText('babyBirthday', v);
+    return;
+  } else if (active.includes('myrole')) setEleText('myRole', v);
+  views?.back();
+}
+
+const sendChoice =
+  (active: string) =>
+  (v: string, turn: Parameters<typeof sendChange>[2], settled: (saved: boolean) => void) =>
+    sendChange(QVApp.URL.USER_UPDATE_CHILDINFO, { active, v }, turn, shown, settled);
+
+const sex = storedChoice(getEle('sexList'), sendChoice('sex'));
+const role = storedChoice(getEle('roleList'), sendChoice('myrole'));
+
+qvAjaxGet(
+  QVApp.URL.USER_GET_CHILDINFO,
+  {},
+  onReply(
+    (d) => {
+      if (!d || typeof d !== 'object' || !isNotBlank(d)) return;
+      const name = text(d.name);
+      if (isNotBlank(name.trim())) {
+        setEleText('babyName', name);
+        getEle('nameInput')?.setAttribute('placeholder', name);
+      }
+      setEleText('babySex', text(d.sexStr));
+      if (isNotBlank(text(d.birthday).trim())) setEleText('babyBirthday', text(d.birthday));
+      setEleText('myRole', text(d.myRoleStr));
+      sex.set(wholeNumber(d.sex));
+      role.set(wholeNumber(d.myRole));
+    },
+    { refusal: 'plainToast' },
+  ),
+  true,
+);
+
+onTap(document, '[data-view]', (row) => views?.show(row.dataset.view ?? ''));
+
+const nameTurn = oneAtATime(getEle('saveName') ?? undefined);
+onTap(document, '#saveName', () => {
+  if (!nameTurn.take()) return;
+  sendChange(
+    QVApp.URL.USER_UPDATE_CHILDINFO,
+    { active: 'name', v: getEleVal('nameInput') ?? '' },
+    nameTurn,
+    shown,
+  );
+});
+
+const birthdayTurn = oneAtATime(getEle('birthdayBtn') ?? undefined);
+onTap(document, '#birthdayBtn', () => {
+  datePicker.show(getEleText('babyBirthday'), (day) => {
+    if (!birthdayTurn.take()) return;
+    sendChange(QVApp.URL.USER_UPDATE_CHILDINFO, { active: 'birthday', v: day }, birthdayTurn, shown);
+  });
+});
