@@ -77,11 +77,23 @@ async function newPassword(page: Page): Promise<void> {
 /** Waits for the screen's own start requests, so a tap is not refused as "busy". */
 const settled = (page: Page) => page.waitForLoadState('networkidle');
 
+/** A small JPEG drawn by the page itself. */
+const smallJpeg = (page: Page) =>
+  page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 40;
+    c.height = 30;
+    c.getContext('2d')?.fillRect(0, 0, 20, 15);
+    return c.toDataURL('image/jpeg').split(',')[1];
+  });
+
 interface Screen {
   name: string;
   url: string;
   /** the paths answered oddly; the case waits until each was asked */
   paths: string[];
+  /** the screen is opened with a session of the demo account */
+  session?: true;
   /** how to reach the tap that asks them, after the screen has loaded */
   act?: (page: Page) => Promise<void>;
 }
@@ -260,6 +272,62 @@ const SCREENS: Screen[] = [
       await page.locator('#saveAddress').tap();
     },
   },
+  { name: 'profile', url: '/my/account.html', paths: ['/services/user/getUserAccount'] },
+  {
+    name: 'profile name',
+    session: true,
+    url: '/my/account.html',
+    paths: ['/services/user/updateUserInfo'],
+    act: async (page) => {
+      await page.locator('[data-view="editName"]').tap();
+      await page.locator('#nameInput').fill('小米');
+      await page.locator('#saveName').tap();
+    },
+  },
+  {
+    name: 'profile picture',
+    session: true,
+    url: '/my/account.html',
+    paths: ['/services/user/updateIcon'],
+    act: async (page) => {
+      const buffer = Buffer.from(await smallJpeg(page), 'base64');
+      await page.locator('#iconInput').setInputFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer });
+      await expect(page.locator('#clipArea cropper-selection')).toBeAttached();
+      await page.locator('#clipBtn').tap();
+    },
+  },
+  { name: 'child profile', url: '/my/baobaoinfo.html', paths: ['/services/user/getChildInfo'] },
+  {
+    name: 'child birthday',
+    session: true,
+    url: '/my/baobaoinfo.html',
+    paths: ['/services/user/updateChildInfo'],
+    act: async (page) => {
+      await page.locator('#birthdayBtn').tap();
+      await page.locator('.tk-picker.is-open .tk-picker-ok').tap();
+    },
+  },
+  { name: 'address book', url: '/my/address.html', paths: ['/services/user/allAddress'] },
+  {
+    name: 'address edit',
+    session: true,
+    url: '/my/address.html',
+    paths: ['/services/user/getAddress'],
+    act: async (page) => {
+      await page.locator('#addressList .ad-edit').first().tap();
+    },
+  },
+  {
+    name: 'address save',
+    session: true,
+    url: '/my/address.html',
+    paths: ['/services/user/updateAddress'],
+    act: async (page) => {
+      await page.locator('#addressList .ad-edit').first().tap();
+      await expect(page.locator('#editAdd input[name="consignee"]')).not.toHaveValue('');
+      await page.locator('#editAdd .ad-save').tap();
+    },
+  },
   {
     name: 'zindo shop',
     url: '/zindoshop/index.html',
@@ -355,6 +423,7 @@ for (const screen of SCREENS) {
             return route.fulfill(reply(kind, path));
           },
         );
+        if (screen.session) await page.request.post('/__standin/session', { data: {} });
         await page.goto(screen.url);
         await screen.act?.(page);
         await expect.poll(() => screen.paths.filter((p) => !asked.has(p))).toEqual([]);

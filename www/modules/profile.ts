@@ -27,6 +27,11 @@ export function wholeNumber(v: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** A service value shown as text: a text or number as it is, anything else as nothing. */
+export function shownText(v: unknown): string {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '';
+}
+
 /** Marks the row of `list` whose `data-value` equals `value` (as whole numbers); no row for null. */
 export function markChoice(list: ParentNode | null, value: number | null): void {
   for (const row of list?.querySelectorAll<HTMLElement>('.tk-choice') ?? [])
@@ -71,7 +76,7 @@ export function sendChange(
       (data, reply) => {
         plainToast(refusalText(reply));
         const d = data && typeof data === 'object' ? data : { active: '', v: '' };
-        onSaved({ active: String(d.active ?? ''), v: String(d.v ?? '') });
+        onSaved({ active: shownText(d.active), v: shownText(d.v) });
         settle(true);
       },
       { refusal: 'plainToast', onRefused: () => settle(false), onBlank: () => settle(false) },

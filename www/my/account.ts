@@ -1,7 +1,14 @@
 // The profile: head picture, name and sex, each changed on its own; the picture is cropped to a square.
 import { oneAtATime, onReply, QVApp, qvAjaxGet, qvAjaxPost, refusalText } from '../modules/app';
-import { getEle, getEleVal, hideEle, isNotBlank, randomString, setEleText, showEle } from '../modules/common';
-import { headIconUrl, profileViews, sendChange, storedChoice, wholeNumber } from '../modules/profile';
+import { getEle, getEleVal, hideEle, randomString, setEleText, showEle } from '../modules/common';
+import {
+  headIconUrl,
+  profileViews,
+  sendChange,
+  shownText,
+  storedChoice,
+  wholeNumber,
+} from '../modules/profile';
 import type { SquareCropper } from '../platform/cropper';
 import { reduceImage } from '../platform/image';
 import { startToolkit } from '../toolkit/start';
@@ -45,10 +52,11 @@ qvAjaxGet(
   onReply(
     (d) => {
       if (!d || typeof d !== 'object') return;
-      showName(String(d.name ?? ''));
-      setEleText('userSex', d.sexStr ?? '');
-      setEleText('baobaoName', d.baobaoName ?? '');
-      if (isNotBlank(d.icon) && typeof d.icon === 'string' && isNotBlank(d.icon.trim())) showIcon(d.icon);
+      showName(shownText(d.name));
+      setEleText('userSex', shownText(d.sexStr));
+      setEleText('baobaoName', shownText(d.baobaoName));
+      const icon = shownText(d.icon).trim();
+      if (icon) showIcon(icon);
       sex.set(wholeNumber(d.sex));
     },
     { refusal: 'plainToast' },
@@ -143,7 +151,8 @@ async function upload(): Promise<void> {
         clipTurn.free();
         plainToast(refusalText(reply));
         // A success without a file name keeps the old picture.
-        if (typeof name === 'string' && isNotBlank(name.trim())) showIcon(name);
+        const stored = shownText(name).trim();
+        if (stored) showIcon(stored);
       },
       { refusal: 'plainToast', onRefused: clipTurn.free, onBlank: clipTurn.free },
     ),

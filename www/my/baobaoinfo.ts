@@ -7,6 +7,7 @@ import {
   profileViews,
   sendChange,
   storedChoice,
+  shownText as text,
   wholeNumber,
 } from '../modules/profile';
 import type { InfoChange } from '../modules/types';
@@ -24,8 +25,6 @@ setEleHtml(
 
 const views = profileViews();
 const datePicker = createDatePicker({ startYear: 2000, endYear: new Date().getFullYear() });
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** The changed row shows the service's text; an edit view returns to `account`. */
 function shown({ active, v }: InfoChange): void {
