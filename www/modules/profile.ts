@@ -5,43 +5,10 @@ import { bindClearInputs } from '../toolkit/clear-input';
 import { createMultiView, type MultiView } from '../toolkit/multiview';
 import { plainToast } from '../toolkit/toast';
 import { oneAtATime, onReply, qvAjaxGet, refusalText, type Turn } from './app';
-import { isNotBlank } from './common';
+import { markChoice, shownText, wholeNumber } from './profile-rules';
 import type { Endpoint, InfoChange } from './types';
 
-/** Who the user is to the child, in the order the screen lists them. */
-export const ChildRole: Record<number, string> = {
-  6: '妈妈',
-  5: '爸爸',
-  7: '爷爷',
-  8: '奶奶',
-  9: '姥爷',
-  10: '姥姥',
-  11: '亲友',
-};
-export const CHILD_ROLE_ORDER = [6, 5, 7, 8, 9, 10, 11];
-
-/** A number that may arrive as text, read as a whole number; null when there is none. */
-export function wholeNumber(v: unknown): number | null {
-  if (typeof v !== 'number' && (typeof v !== 'string' || !isNotBlank(v.trim()))) return null;
-  const n = Number.parseInt(String(v), 10);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** A service value shown as text: a text or number as it is, anything else as nothing. */
-export function shownText(v: unknown): string {
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '';
-}
-
-/** Marks the row of `list` whose `data-value` equals `value` (as whole numbers); no row for null. */
-export function markChoice(list: ParentNode | null, value: number | null): void {
-  for (const row of list?.querySelectorAll<HTMLElement>('.tk-choice') ?? [])
-    row.classList.toggle('is-selected', value !== null && wholeNumber(row.dataset.value) === value);
-}
-
-/** The head picture's address for a stored file name, loaded afresh each time. */
-export function headIconUrl(icon: string, random: string): string {
-  return `../images/headicon/m200x200/${encodeURIComponent(icon)}?r=${random}`;
-}
+export * from './profile-rules';
 
 /** The views of a profile screen: the first view `account`, the edit views' first input focused. */
 export function profileViews(): MultiView | null {

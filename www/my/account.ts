@@ -2,6 +2,7 @@
 import { oneAtATime, onReply, QVApp, qvAjaxGet, qvAjaxPost, refusalText } from '../modules/app';
 import { getEle, getEleVal, hideEle, randomString, setEleText, showEle } from '../modules/common';
 import {
+  changedRow,
   headIconUrl,
   profileViews,
   sendChange,
@@ -9,6 +10,7 @@ import {
   storedChoice,
   wholeNumber,
 } from '../modules/profile';
+import type { InfoChange } from '../modules/types';
 import type { SquareCropper } from '../platform/cropper';
 import { reduceImage } from '../platform/image';
 import { startToolkit } from '../toolkit/start';
@@ -39,10 +41,16 @@ const sex = storedChoice(getEle('sexList'), (value, turn, settled) =>
   sendChange(QVApp.URL.USER_UPDATE_USERINFO, { active: 'usex', v: value }, turn, shown, settled),
 );
 
+const ROWS = [
+  ['uname', 'userName'],
+  ['usex', 'userSex'],
+] as const;
+
 /** The changed row shows the service's text, and the screen returns to `account`. */
-function shown({ active, v }: { active: string; v: string }): void {
-  if (active.includes('uname')) showName(v);
-  else if (active.includes('usex')) setEleText('userSex', v);
+function shown({ active, v }: InfoChange): void {
+  const row = changedRow(active, ROWS);
+  if (row === 'userName') showName(v);
+  else if (row) setEleText(row, v);
   views?.back();
 }
 

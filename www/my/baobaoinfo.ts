@@ -4,6 +4,7 @@ import { getEle, getEleText, getEleVal, html, isNotBlank, setEleHtml, setEleText
 import {
   CHILD_ROLE_ORDER,
   ChildRole,
+  changedRow,
   profileViews,
   sendChange,
   storedChoice,
@@ -26,15 +27,18 @@ setEleHtml(
 const views = profileViews();
 const datePicker = createDatePicker({ startYear: 2000, endYear: new Date().getFullYear() });
 
-/** The changed row shows the service's text; an edit view returns to `account`. */
+const ROWS = [
+  ['name', 'babyName'],
+  ['sex', 'babySex'],
+  ['birthday', 'babyBirthday'],
+  ['myrole', 'myRole'],
+] as const;
+
+/** The changed row shows the service's text; an edit view returns to `account` (the birthday has none). */
 function shown({ active, v }: InfoChange): void {
-  if (active.includes('name')) setEleText('babyName', v);
-  else if (active.includes('sex')) setEleText('babySex', v);
-  else if (active.includes('birthday')) {
-    setEleText('babyBirthday', v);
-    return;
-  } else if (active.includes('myrole')) setEleText('myRole', v);
-  views?.back();
+  const row = changedRow(active, ROWS);
+  if (row) setEleText(row, v);
+  if (row !== 'babyBirthday') views?.back();
 }
 
 const sendChoice =
