@@ -138,50 +138,73 @@ test('profile: a failed sex change puts the mark back on the stored value', asyn
   await expect(page.locator('#editSex')).toBeVisible();
 });
 
-test('child profile: name, sex, a birthday from the date picker and the role', async ({ page, standin }) => {
-  await standin.login(READER);
-  await page.goto('/my/baobaoinfo.html');
-  await expect(page.locator('#babyName')).toHaveText('请设置');
-  await expect(page.locator('#babyBirthday')).toHaveText('请设置');
+test('a request body over the cap is refused unread', async ({ page, standin }) => {
+  await standin.login();
+  const r = await page.request.post('/services/user/updateIcon', {
+    data: {
+      imgBase64: `data:image/jpeg;base64,${'A'.repeat(3 * 1024 * 1024)}`,
+      imgSize: 0,
+      imgName: 'a.jpg',
+    },
+  });
+  expect(r.status()).toBe(413);
+  expect(await standin.requests('/services/user/updateIcon')).toEqual([]);
+});
 
-  await page.locator('[data-view="editName"]').tap();
-  await page.locator('#nameInput').fill('小米');
-  await page.locator('#saveName').tap();
-  await expect(page.locator('#babyName')).toHaveText('小米');
+// West of Greenwich a "yyyy-MM-dd" read as a UTC date would open on the day before.
+test.describe('in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
 
-  await page.locator('[data-view="editSex"]').tap();
-  await page.locator('#sexList .tk-choice', { hasText: '女宝宝' }).tap();
-  await expect(page.locator('#babySex')).toHaveText('女宝宝');
+  test('child profile: name, sex, a birthday from the date picker and the role', async ({
+    page,
+    standin,
+  }) => {
+    await standin.login(READER);
+    await page.goto('/my/baobaoinfo.html');
+    await expect(page.locator('#babyName')).toHaveText('请设置');
+    await expect(page.locator('#babyBirthday')).toHaveText('请设置');
 
-  await page.locator('#birthdayBtn').tap();
-  const picker = page.locator('.tk-picker.is-open');
-  for (const [i, text] of ['2020年', '2月', '29日'].entries())
-    await picker.locator(`.tk-picker-col:nth-child(${i + 1}) li`, { hasText: new RegExp(`^${text}$`) }).tap();
-  await picker.locator('.tk-picker-ok').tap();
-  await expect(page.locator('#babyBirthday')).toHaveText('2020-02-29');
-  await expect(page.locator('#account')).toBeVisible();
+    await page.locator('[data-view="editName"]').tap();
+    await page.locator('#nameInput').fill('小米');
+    await page.locator('#saveName').tap();
+    await expect(page.locator('#babyName')).toHaveText('小米');
 
-  await page.locator('[data-view="editMyRole"]').tap();
-  await expect(page.locator('#roleList .tk-choice')).toHaveText([
-    '妈妈',
-    '爸爸',
-    '爷爷',
-    '奶奶',
-    '姥爷',
-    '姥姥',
-    '亲友',
-  ]);
-  await page.locator('#roleList .tk-choice', { hasText: '爸爸' }).tap();
-  await expect(page.locator('#myRole')).toHaveText('爸爸');
+    await page.locator('[data-view="editSex"]').tap();
+    await page.locator('#sexList .tk-choice', { hasText: '女宝宝' }).tap();
+    await expect(page.locator('#babySex')).toHaveText('女宝宝');
 
-  // Opened afresh: the stored values, and the picker opens on the stored day.
-  await page.reload();
-  await expect(page.locator('#babyBirthday')).toHaveText('2020-02-29');
-  await page.locator('#birthdayBtn').tap();
-  await expect(picker.locator('li.is-selected')).toHaveText(['2020年', '2月', '29日']);
-  await picker.locator('.tk-picker-cancel').tap();
-  await page.locator('[data-view="editMyRole"]').tap();
-  await expect(page.locator('#roleList .is-selected')).toHaveText('爸爸');
+    await page.locator('#birthdayBtn').tap();
+    const picker = page.locator('.tk-picker.is-open');
+    for (const [i, text] of ['2020年', '2月', '29日'].entries())
+      await picker
+        .locator(`.tk-picker-col:nth-child(${i + 1}) li`, { hasText: new RegExp(`^${text}$`) })
+        .tap();
+    await picker.locator('.tk-picker-ok').tap();
+    await expect(page.locator('#babyBirthday')).toHaveText('2020-02-29');
+    await expect(page.locator('#account')).toBeVisible();
+
+    await page.locator('[data-view="editMyRole"]').tap();
+    await expect(page.locator('#roleList .tk-choice')).toHaveText([
+      '妈妈',
+      '爸爸',
+      '爷爷',
+      '奶奶',
+      '姥爷',
+      '姥姥',
+      '亲友',
+    ]);
+    await page.locator('#roleList .tk-choice', { hasText: '爸爸' }).tap();
+    await expect(page.locator('#myRole')).toHaveText('爸爸');
+
+    // Opened afresh: the stored values, and the picker opens on the stored day.
+    await page.reload();
+    await expect(page.locator('#babyBirthday')).toHaveText('2020-02-29');
+    await page.locator('#birthdayBtn').tap();
+    await expect(picker.locator('li.is-selected')).toHaveText(['2020年', '2月', '29日']);
+    await picker.locator('.tk-picker-cancel').tap();
+    await page.locator('[data-view="editMyRole"]').tap();
+    await expect(page.locator('#roleList .is-selected')).toHaveText('爸爸');
+  });
 });
 
 async function pickRegion(page: Page, form: string, names: [string, string, string]) {

@@ -158,6 +158,8 @@ function middleware(ctx: PageContext) {
     };
     run().catch((e) => {
       if (e === BODY_TOO_LARGE) {
+        // The rest of the body stays unread, so this connection cannot carry another request.
+        res.setHeader('Connection', 'close');
         if (!res.headersSent) sendJson(res, 413, { error: 'request body too large' });
         return;
       }

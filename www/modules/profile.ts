@@ -3,6 +3,7 @@
 import { bindChoiceList } from '../toolkit/choice-list';
 import { bindClearInputs } from '../toolkit/clear-input';
 import { createMultiView, type MultiView } from '../toolkit/multiview';
+import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';
 import { oneAtATime, onReply, qvAjaxGet, refusalText, type Turn } from './app';
 import { markChoice, shownText, wholeNumber } from './profile-rules';
@@ -10,14 +11,34 @@ import type { Endpoint, InfoChange } from './types';
 
 export * from './profile-rules';
 
-/** The views of a profile screen: the first view `account`, the edit views' first input focused. */
+/**
+ * The views of a profile screen: the first view `account`, rows with `data-view` open their view, the
+ * edit views' first input focused.
+ */
 export function profileViews(): MultiView | null {
   const container = document.querySelector<HTMLElement>('.qv-views');
   if (!container) return null;
   bindClearInputs(container);
-  return createMultiView(container, 'account', {
+  const views = createMultiView(container, 'account', {
     swipeBack: true,
     onShow: (view) => view.querySelector<HTMLInputElement>('input')?.focus(),
+  });
+  onTap(container, '[data-view]', (row) => views.show(row.dataset.view ?? ''));
+  return views;
+}
+
+/** "保存" of the name view: the text of `nameInput` as typed, the service judges it. */
+export function bindNameSave(
+  url: Endpoint<InfoChange, InfoChange>,
+  active: string,
+  onSaved: (data: InfoChange) => void,
+): void {
+  const button = document.getElementById('saveName');
+  const turn = oneAtATime(button ?? undefined);
+  onTap(button, '#saveName', () => {
+    if (!turn.take()) return;
+    const v = document.querySelector<HTMLInputElement>('#nameInput')?.value ?? '';
+    sendChange(url, { active, v }, turn, onSaved);
   });
 }
 

@@ -1,7 +1,8 @@
 // The profile: head picture, name and sex, each changed on its own; the picture is cropped to a square.
 import { oneAtATime, onReply, QVApp, qvAjaxGet, qvAjaxPost, refusalText } from '../modules/app';
-import { getEle, getEleVal, hideEle, randomString, setEleText, showEle } from '../modules/common';
+import { getEle, hideEle, randomString, setEleText, showEle } from '../modules/common';
 import {
+  bindNameSave,
   changedRow,
   headIconUrl,
   profileViews,
@@ -72,18 +73,7 @@ qvAjaxGet(
   true,
 );
 
-onTap(document, '[data-view]', (row) => views?.show(row.dataset.view ?? ''));
-
-const nameTurn = oneAtATime(getEle('saveName') ?? undefined);
-onTap(document, '#saveName', () => {
-  if (!nameTurn.take()) return;
-  sendChange(
-    QVApp.URL.USER_UPDATE_USERINFO,
-    { active: 'uname', v: getEleVal('nameInput') ?? '' },
-    nameTurn,
-    shown,
-  );
-});
+bindNameSave(QVApp.URL.USER_UPDATE_USERINFO, 'uname', shown);
 
 /* ---------- head picture ---------- */
 

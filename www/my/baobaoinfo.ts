@@ -1,7 +1,8 @@
 // The child's profile: name, sex, birthday and the user's role, each sent as soon as it is chosen.
 import { oneAtATime, onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { getEle, getEleText, getEleVal, html, isNotBlank, setEleHtml, setEleText } from '../modules/common';
+import { getEle, getEleText, html, isNotBlank, setEleHtml, setEleText } from '../modules/common';
 import {
+  bindNameSave,
   CHILD_ROLE_ORDER,
   ChildRole,
   changedRow,
@@ -71,18 +72,7 @@ qvAjaxGet(
   true,
 );
 
-onTap(document, '[data-view]', (row) => views?.show(row.dataset.view ?? ''));
-
-const nameTurn = oneAtATime(getEle('saveName') ?? undefined);
-onTap(document, '#saveName', () => {
-  if (!nameTurn.take()) return;
-  sendChange(
-    QVApp.URL.USER_UPDATE_CHILDINFO,
-    { active: 'name', v: getEleVal('nameInput') ?? '' },
-    nameTurn,
-    shown,
-  );
-});
+bindNameSave(QVApp.URL.USER_UPDATE_CHILDINFO, 'name', shown);
 
 const birthdayTurn = oneAtATime(getEle('birthdayBtn') ?? undefined);
 onTap(document, '#birthdayBtn', () => {
