@@ -402,11 +402,14 @@ async function visibleText(page: Page): Promise<string> {
       // biome-ignore lint/performance/useDomNodeTextContent: only what the user can see counts here
       return document.body.innerText;
     });
-  try {
-    return await read();
-  } catch {
-    await page.waitForLoadState();
-    return read();
+  // A screen may leave more than once in a row (a success opens a screen that moves on): read again.
+  for (let tries = 1; ; tries++) {
+    try {
+      return await read();
+    } catch (e) {
+      if (tries >= 4) throw e;
+      await page.waitForLoadState();
+    }
   }
 }
 
