@@ -21,7 +21,9 @@ export function profileViews(): MultiView | null {
   bindClearInputs(container);
   const views = createMultiView(container, 'account', {
     swipeBack: true,
-    onShow: (view) => view.querySelector<HTMLInputElement>('input')?.focus(),
+    onShow: (view) => {
+      if (view.id !== 'account') view.querySelector<HTMLInputElement>('input')?.focus();
+    },
   });
   onTap(container, '[data-view]', (row) => views.show(row.dataset.view ?? ''));
   return views;
