@@ -24,9 +24,10 @@ const CORE = [
   /[\\/]www[\\/]modules[\\/](app[\\/]|(common|types|records)\.ts$|form\.ts$|signin[\\/]rules\.ts$|member[\\/](level|text)\.ts$)/,
   // The toolkit's base; widgets that only some screens use (carousel, pickers, animations, the
   // pinch-zoom preview) stay with those screens.
-  /[\\/]www[\\/]toolkit[\\/](toolkit\.css|(host|ready|start|tap|toast|window|popup|swipe-back|clear-input|enter-next|lazy-image|multiview|pull-up|segmented|tabbar|image-preview|stepper|swipe-row)\.(ts|css))$/,
-  // The host layers every screen may call; the cashier's own (Alipay form, MD5) and the image tools stay apart.
-  /[\\/]www[\\/]platform[\\/](shell|wechat|share)\.ts$/,
+  /[\\/]www[\\/]toolkit[\\/](toolkit\.css|(host|ready|start|tap|toast|window|popup|swipe-back|clear-input|enter-next|lazy-image|multiview|pull-up|segmented|tabbar|image-preview|stepper|swipe-row|choice-list)\.(ts|css))$/,
+  // The host layers every screen may call, and the one image reducer; the cashier's own (Alipay form, MD5)
+  // and the cropper stay apart.
+  /[\\/]www[\\/]platform[\\/](shell|wechat|share|image)\.ts$/,
   /modulepreload-polyfill/,
   // Vite's helper for import(): tiny, and a file of its own would cost a round trip.
   /preload-helper/,

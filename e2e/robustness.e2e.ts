@@ -166,6 +166,16 @@ async function newPassword(page: Page): Promise<void> {
 /** A screen whose start-up read says nothing for a refusal without text or an odd payload. */
 const QUIET = allNothing(['refused, no msg', 'data null', 'object for list', 'list of null']);
 
+/** A small JPEG drawn by the page itself. */
+const smallJpeg = (page: Page) =>
+  page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 40;
+    c.height = 30;
+    c.getContext('2d')?.fillRect(0, 0, 20, 15);
+    return c.toDataURL('image/jpeg').split(',')[1];
+  });
+
 const SCREENS: Screen[] = [
   {
     name: 'home feed',
@@ -563,6 +573,72 @@ const SCREENS: Screen[] = [
         ]),
       ),
     },
+  },
+  { name: 'profile', url: '/my/account.html', paths: ['/services/user/getUserAccount'], expect: QUIET },
+  {
+    name: 'profile name',
+    signedIn: true,
+    url: '/my/account.html',
+    paths: ['/services/user/updateUserInfo'],
+    act: async (page) => {
+      await page.locator('[data-view="editName"]').tap();
+      await page.locator('#nameInput').fill('小米');
+      await page.locator('#saveName').tap();
+    },
+    expect: QUIET,
+  },
+  {
+    name: 'profile picture',
+    signedIn: true,
+    url: '/my/account.html',
+    paths: ['/services/user/updateIcon'],
+    act: async (page) => {
+      const buffer = Buffer.from(await smallJpeg(page), 'base64');
+      await page.locator('#iconInput').setInputFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer });
+      await expect(page.locator('#clipArea cropper-selection')).toBeAttached();
+      await page.locator('#clipBtn').tap();
+    },
+    expect: QUIET,
+  },
+  {
+    name: 'child profile',
+    url: '/my/baobaoinfo.html',
+    paths: ['/services/user/getChildInfo'],
+    expect: QUIET,
+  },
+  {
+    name: 'child birthday',
+    signedIn: true,
+    url: '/my/baobaoinfo.html',
+    paths: ['/services/user/updateChildInfo'],
+    act: async (page) => {
+      await page.locator('#birthdayBtn').tap();
+      await page.locator('.tk-picker.is-open .tk-picker-ok').tap();
+    },
+    expect: QUIET,
+  },
+  { name: 'address book', url: '/my/address.html', paths: ['/services/user/allAddress'], expect: QUIET },
+  {
+    name: 'address edit',
+    signedIn: true,
+    url: '/my/address.html',
+    paths: ['/services/user/getAddress'],
+    act: async (page) => {
+      await page.locator('#addressList .ad-edit').first().tap();
+    },
+    expect: QUIET,
+  },
+  {
+    name: 'address save',
+    signedIn: true,
+    url: '/my/address.html',
+    paths: ['/services/user/updateAddress'],
+    act: async (page) => {
+      await page.locator('#addressList .ad-edit').first().tap();
+      await expect(page.locator('#editAdd input[name="consignee"]')).not.toHaveValue('');
+      await page.locator('#editAdd .ad-save').tap();
+    },
+    expect: QUIET,
   },
   {
     name: 'zindo shop',

@@ -6,6 +6,7 @@ import type { ServiceReply } from '../www/modules/types';
 import { handleControl } from './control';
 import { alipayCashierPage } from './groups/alipay';
 import { commentPicture } from './groups/order-borrow';
+import { headIcon } from './groups/user-profile';
 import { weixinAuthorisePage } from './groups/weixin';
 import { parseCookies, type StandinRequest } from './http';
 import { pictureFor } from './images';
@@ -23,9 +24,19 @@ const pageRoutes: PageHandler[] = [itemPage, alipayCashierPage, weixinAuthoriseP
 
 type Next = (err?: unknown) => void;
 
+/** Request bodies past this size are refused unread (the largest the client sends is a head picture). */
+export const BODY_MAX_BYTES = 2 * 1024 * 1024;
+
+const BODY_TOO_LARGE = new Error('request body too large');
+
 async function readBody(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > BODY_MAX_BYTES) throw BODY_TOO_LARGE;
+    chunks.push(c as Buffer);
+  }
   return Buffer.concat(chunks).toString('utf8');
 }
 
@@ -138,6 +149,14 @@ function middleware(ctx: PageContext) {
           res.end(uploaded.bytes);
           return;
         }
+        const icon = headIcon(worldFor(world), path);
+        if (icon) {
+          res.setHeader('Content-Type', 'image/jpeg');
+          res.setHeader('Cache-Control', 'no-store');
+          res.setHeader('X-Content-Type-Options', 'nosniff');
+          res.end(icon);
+          return;
+        }
         res.setHeader('Content-Type', 'image/svg+xml');
         res.setHeader('Cache-Control', 'public, max-age=3600');
         res.end(pictureFor(path));
@@ -149,6 +168,12 @@ function middleware(ctx: PageContext) {
       next();
     };
     run().catch((e) => {
+      if (e === BODY_TOO_LARGE) {
+        // The rest of the body stays unread, so this connection cannot carry another request.
+        res.setHeader('Connection', 'close');
+        if (!res.headersSent) sendJson(res, 413, { error: 'request body too large' });
+        return;
+      }
       console.error('[stand-in]', e);
       if (!res.headersSent) sendJson(res, 500, { error: 'stand-in failure' });
     });

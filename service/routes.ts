@@ -16,6 +16,7 @@ import { userCoreRoutes } from './groups/user-core';
 import { userHomeRoutes } from './groups/user-home';
 import { userMemberRoutes } from './groups/user-member';
 import { userNoticeRoutes } from './groups/user-notice';
+import { userProfileRoutes } from './groups/user-profile';
 import { userReferralRoutes } from './groups/user-referral';
 import { userSecurityRoutes } from './groups/user-security';
 import { weixinRoutes } from './groups/weixin';
@@ -37,6 +38,7 @@ export const routes = mergeRoutes(
   userSecurityRoutes,
   orderCheckoutRoutes,
   userAddressRoutes,
+  userProfileRoutes,
   orderPayRoutes,
   weixinRoutes,
   alipayRoutes,

@@ -92,6 +92,9 @@ export function regionNames(province: string, city: string, area: string): strin
 
 const PHONE = /^[\d-]{8,11}$/;
 
+/** An account keeps at most this many addresses. */
+export const ADDRESS_MAX = 20;
+
 /** The saved fields read and checked; a refusal text when they do not make an address. */
 function readAddress(req: StandinRequest): Omit<StoredAddress, 'id' | 'default'> | string {
   const f = req.fields;
@@ -132,6 +135,7 @@ export const userAddressRoutes = groupRoutes(
     const orderUse = bool(req.fields.orderUse);
     if (orderUse && !DELIVERY_PROVINCES.includes(read.province)) return fail(DELIVERY_REFUSAL);
     const list = addressesOf(store, account.userId);
+    if (list.length >= ADDRESS_MAX) return fail(`最多只能保存${ADDRESS_MAX}个收货地址`);
     const b = book(store);
     const added: StoredAddress = { id: ++b.serial, ...read, default: false };
     list.push(added);
@@ -166,6 +170,7 @@ export const userAddressRoutes = groupRoutes(
     const at = list.findIndex((a) => a.id === int(req.fields.id, -1));
     if (at < 0) return fail('没有这个地址');
     const [gone] = list.splice(at, 1);
+    // While any address is left, one of them is the default.
     if (gone.default && list.length) list[0].default = true;
     return listReply(store, account);
   }),

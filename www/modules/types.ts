@@ -666,6 +666,63 @@ export interface Courier {
   name: string;
 }
 
+/* ---------- profile: account, child, address book ---------- */
+
+/** `data` of /services/user/getUserAccount. */
+export interface UserAccount {
+  name: string;
+  sexStr: string;
+  baobaoName: string;
+  /** file name of the head picture; empty when none */
+  icon: string;
+  /** 1 male, 0 female; may arrive as text */
+  sex: number | string;
+}
+
+/** One change of a profile item: the kind and the new value. */
+export interface InfoChange {
+  active: string;
+  v: string;
+}
+
+/** A head picture upload: the crop as a JPEG data address. */
+export interface IconUpload {
+  imgBase64: string;
+  imgSize: number;
+  imgName: string;
+}
+
+/** `data` of /services/user/getChildInfo; blank while nothing is known. */
+export interface ChildInfo {
+  name?: string;
+  sexStr?: string;
+  /** "yyyy-MM-dd" */
+  birthday?: string;
+  myRoleStr?: string;
+  /** 1 boy, 0 girl; may arrive as text */
+  sex?: number | string;
+  /** a child-role code; may arrive as text */
+  myRole?: number | string;
+}
+
+/** One address as the edit form loads it. */
+export interface AddressDetail {
+  id: number;
+  consignee: string;
+  phone: string;
+  proCityArea: string;
+  detailed: string;
+  default: boolean;
+  province: string;
+  city: string;
+  area: string;
+}
+
+/** An address book save: the saved fields and the address id. */
+export interface AddressUpdate extends AddressSave {
+  id: number | string;
+}
+
 /* ---------- zindo ---------- */
 
 /** One slide of the Zindo shop's winners strip. */

@@ -19,8 +19,11 @@ export interface PickerOptions {
 export interface PickerShape {
   /** New entries for the next show. */
   setData(data: readonly PickerEntry[]): void;
-  /** Shows the picker; `onConfirm` gets one entry per column (null for an empty level) on "确定". */
-  show(onConfirm: (picked: (PickerEntry | null)[]) => void): void;
+  /**
+   * Shows the picker; `onConfirm` gets one entry per column (null for an empty level) on "确定".
+   * `start`: the row index of each column to open on; by default the last choice.
+   */
+  show(onConfirm: (picked: (PickerEntry | null)[]) => void, start?: readonly number[]): void;
   hide(): void;
 }
 
@@ -143,9 +146,10 @@ export function createPicker(opts: PickerOptions): PickerShape {
       data = next;
       chosen = [];
     },
-    show(cb) {
+    show(cb, start) {
       popup ??= build();
       onConfirm = cb;
+      if (start) chosen = start.slice();
       popup.show();
       draw(0);
     },

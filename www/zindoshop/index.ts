@@ -8,7 +8,6 @@ import { records } from '../modules/records';
 import type { AwardEntry, ExchangeGoodsItem, SignInfo, SignResult } from '../modules/types';
 import { awardList, createFlights, htmlExchangeGoods } from '../modules/zindo';
 import { onShellReady, shellEvent } from '../platform/shell';
-import { createCarousel } from '../toolkit/carousel';
 import { centreOf } from '../toolkit/fly';
 import { startLazyImages } from '../toolkit/lazy-image';
 import { ready } from '../toolkit/ready';
@@ -58,13 +57,16 @@ function redPacket(bigPrize: number): void {
 
 ready(() => {
   buildCalendar(calendar());
-  const strip = createCarousel(getEle('awardStrip'), {
-    vertical: true,
-    centered: true,
-    noSwiping: true,
-    autoplayMs: AWARD_MS,
-    loop: true,
-  });
+  // The winners strip's carousel comes beside the first request: it has nothing to turn before then.
+  const strip = import('../toolkit/carousel').then(({ createCarousel }) =>
+    createCarousel(getEle('awardStrip'), {
+      vertical: true,
+      centered: true,
+      noSwiping: true,
+      autoplayMs: AWARD_MS,
+      loop: true,
+    }),
+  );
   const flights = createFlights({
     icon: zindoIcon,
     from: () => centreOf(getEle('signBtn')),
@@ -88,9 +90,13 @@ ready(() => {
         if (Array.isArray(d.signDays)) for (const day of d.signDays) qianDao(calendar(), day);
         const awards = records<AwardEntry>(d.award);
         if (awards.length) {
-          strip.stop();
-          strip.setSlides(html`${awards.map(awardList)}`);
-          strip.start();
+          strip
+            .then((c) => {
+              c.stop();
+              c.setSlides(html`${awards.map(awardList)}`);
+              c.start();
+            })
+            .catch((e) => console.error('winners strip:', e));
         }
       },
       { refusal: 'silent', login: false },

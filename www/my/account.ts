@@ -1,0 +1,173 @@
+// The profile: head picture, name and sex, each changed on its own; the picture is cropped to a square.
+import { oneAtATime, onReply, QVApp, qvAjaxGet, qvAjaxPost, refusalText } from '../modules/app';
+import { getEle, hideEle, randomString, setEleText, showEle } from '../modules/common';
+import {
+  bindNameSave,
+  changedRow,
+  headIconUrl,
+  profileViews,
+  sendChange,
+  shownText,
+  storedChoice,
+  wholeNumber,
+} from '../modules/profile';
+import type { InfoChange } from '../modules/types';
+import type { SquareCropper } from '../platform/cropper';
+import { reduceImage } from '../platform/image';
+import { startToolkit } from '../toolkit/start';
+import { onTap } from '../toolkit/tap';
+import { plainToast } from '../toolkit/toast';
+import { getBackAction, setBackAction } from '../toolkit/window';
+import '../modules/profile.css';
+
+/** Larger files are refused before they are read. */
+const PICK_MAX_BYTES = 20 * 1024 * 1024;
+const FRAME_PX = 250;
+const CROP_MAX_PX = 400;
+
+startToolkit({ swipeBack: true });
+const views = profileViews();
+
+function showIcon(icon: string): void {
+  const img = getEle<HTMLImageElement>('userIcon');
+  if (img) img.src = headIconUrl(icon, randomString(6));
+}
+
+function showName(name: string): void {
+  setEleText('userName', name);
+  getEle<HTMLInputElement>('nameInput')?.setAttribute('placeholder', name);
+}
+
+const sex = storedChoice(getEle('sexList'), (value, turn, settled) =>
+  sendChange(QVApp.URL.USER_UPDATE_USERINFO, { active: 'usex', v: value }, turn, shown, settled),
+);
+
+const ROWS = [
+  ['uname', 'userName'],
+  ['usex', 'userSex'],
+] as const;
+
+/** The changed row shows the service's text, and the screen returns to `account`. */
+function shown({ active, v }: InfoChange): void {
+  const row = changedRow(active, ROWS);
+  if (row === 'userName') showName(v);
+  else if (row) setEleText(row, v);
+  views?.back();
+}
+
+qvAjaxGet(
+  QVApp.URL.USER_GET_USERACCOUNT,
+  {},
+  onReply(
+    (d) => {
+      if (!d || typeof d !== 'object') return;
+      showName(shownText(d.name));
+      setEleText('userSex', shownText(d.sexStr));
+      setEleText('baobaoName', shownText(d.baobaoName));
+      const icon = shownText(d.icon).trim();
+      if (icon) showIcon(icon);
+      sex.set(wholeNumber(d.sex));
+    },
+    { refusal: 'plainToast' },
+  ),
+  true,
+);
+
+bindNameSave(QVApp.URL.USER_UPDATE_USERINFO, 'uname', shown);
+
+/* ---------- head picture ---------- */
+
+let cropper: SquareCropper | null = null;
+let pickedName = '';
+/** Counts the crop overlay's openings: a cropper that arrives after its overlay closed is dropped. */
+let opening = 0;
+const clipShown = () => getEle('showClip')?.classList.contains('is-hidden') === false;
+const clipTurn = oneAtATime(getEle('clipBtn') ?? undefined);
+
+function closeClip(): void {
+  opening += 1;
+  cropper?.destroy();
+  cropper = null;
+  hideEle('showClip');
+  showEle('mainArea');
+}
+
+async function pick(input: HTMLInputElement): Promise<void> {
+  const file = input.files?.[0];
+  // Cleared at once, so the same photo can be picked again.
+  input.value = '';
+  if (!file) return;
+  if (file.size > PICK_MAX_BYTES) {
+    plainToast('图片不能大于20M');
+    return;
+  }
+  let src: string;
+  try {
+    src = (await reduceImage(file, { maxSide: 1280 })).dataUrl;
+  } catch {
+    plainToast('无法读取这张图片');
+    return;
+  }
+  pickedName = file.name;
+  hideEle('mainArea');
+  showEle('showClip');
+  const mine = ++opening;
+  const area = getEle('clipArea');
+  try {
+    if (!area) throw new Error('no crop area');
+    const made = await openSquareCropperLazily(area, src);
+    if (mine === opening) cropper = made;
+    else made.destroy();
+  } catch {
+    if (mine !== opening) return;
+    closeClip();
+    plainToast(QVApp.Str.NETWORK_ERROR);
+  }
+}
+
+async function openSquareCropperLazily(area: HTMLElement, src: string): Promise<SquareCropper> {
+  const { openSquareCropper } = await import('../platform/cropper');
+  return openSquareCropper(area, src, { frame: FRAME_PX, maxOut: CROP_MAX_PX });
+}
+
+async function upload(): Promise<void> {
+  if (!cropper || !clipTurn.take()) return;
+  let imgBase64: string;
+  try {
+    imgBase64 = await cropper.crop();
+  } catch {
+    clipTurn.free();
+    plainToast('无法读取这张图片');
+    return;
+  }
+  closeClip();
+  qvAjaxPost(
+    QVApp.URL.USER_UPDATE_USERICON,
+    { imgBase64, imgSize: 0, imgName: pickedName },
+    onReply(
+      (name, reply) => {
+        clipTurn.free();
+        plainToast(refusalText(reply));
+        // A success without a file name keeps the old picture.
+        const stored = shownText(name).trim();
+        if (stored) showIcon(stored);
+      },
+      { refusal: 'plainToast', onRefused: clipTurn.free, onBlank: clipTurn.free },
+    ),
+    true,
+    clipTurn.free,
+  );
+}
+
+getEle<HTMLInputElement>('iconInput')?.addEventListener('change', (ev) => {
+  void pick(ev.currentTarget as HTMLInputElement);
+});
+onTap(document, '#cannelClip', closeClip);
+onTap(document, '#clipBtn', () => void upload());
+
+// Back while cropping cancels the crop; otherwise the views' back.
+const viewsBack = getBackAction();
+setBackAction(() => {
+  if (clipShown()) closeClip();
+  else viewsBack();
+});

@@ -1,0 +1,83 @@
+// The child's profile: name, sex, birthday and the user's role, each sent as soon as it is chosen.
+import { oneAtATime, onReply, QVApp, qvAjaxGet } from '../modules/app';
+import { getEle, getEleText, html, isNotBlank, setEleHtml, setEleText } from '../modules/common';
+import {
+  bindNameSave,
+  CHILD_ROLE_ORDER,
+  ChildRole,
+  changedRow,
+  profileViews,
+  sendChange,
+  storedChoice,
+  shownText as text,
+  wholeNumber,
+} from '../modules/profile';
+import type { InfoChange } from '../modules/types';
+import { createDatePicker } from '../toolkit/date-picker';
+import { startToolkit } from '../toolkit/start';
+import { onTap } from '../toolkit/tap';
+import '../modules/profile.css';
+
+startToolkit({ swipeBack: true });
+
+setEleHtml(
+  'roleList',
+  html`${CHILD_ROLE_ORDER.map((code) => html`<div class="tk-choice" data-value="${code}">${ChildRole[code]}</div>`)}`,
+);
+
+const views = profileViews();
+const datePicker = createDatePicker({ startYear: 2000, endYear: new Date().getFullYear() });
+
+const ROWS = [
+  ['name', 'babyName'],
+  ['sex', 'babySex'],
+  ['birthday', 'babyBirthday'],
+  ['myrole', 'myRole'],
+] as const;
+
+/** The changed row shows the service's text; an edit view returns to `account` (the birthday has none). */
+function shown({ active, v }: InfoChange): void {
+  const row = changedRow(active, ROWS);
+  if (row) setEleText(row, v);
+  if (row !== 'babyBirthday') views?.back();
+}
+
+const sendChoice =
+  (active: string) =>
+  (v: string, turn: Parameters<typeof sendChange>[2], settled: (saved: boolean) => void) =>
+    sendChange(QVApp.URL.USER_UPDATE_CHILDINFO, { active, v }, turn, shown, settled);
+
+const sex = storedChoice(getEle('sexList'), sendChoice('sex'));
+const role = storedChoice(getEle('roleList'), sendChoice('myrole'));
+
+qvAjaxGet(
+  QVApp.URL.USER_GET_CHILDINFO,
+  {},
+  onReply(
+    (d) => {
+      if (!d || typeof d !== 'object' || !isNotBlank(d)) return;
+      const name = text(d.name);
+      if (isNotBlank(name.trim())) {
+        setEleText('babyName', name);
+        getEle('nameInput')?.setAttribute('placeholder', name);
+      }
+      setEleText('babySex', text(d.sexStr));
+      if (isNotBlank(text(d.birthday).trim())) setEleText('babyBirthday', text(d.birthday));
+      setEleText('myRole', text(d.myRoleStr));
+      sex.set(wholeNumber(d.sex));
+      role.set(wholeNumber(d.myRole));
+    },
+    { refusal: 'plainToast' },
+  ),
+  true,
+);
+
+bindNameSave(QVApp.URL.USER_UPDATE_CHILDINFO, 'name', shown);
+
+const birthdayTurn = oneAtATime(getEle('birthdayBtn') ?? undefined);
+onTap(document, '#birthdayBtn', () => {
+  datePicker.show(getEleText('babyBirthday'), (day) => {
+    if (!birthdayTurn.take()) return;
+    sendChange(QVApp.URL.USER_UPDATE_CHILDINFO, { active: 'birthday', v: day }, birthdayTurn, shown);
+  });
+});
