@@ -41,7 +41,75 @@ async function bagWithRows(standin: StandIn, page: Page): Promise<null> {
 
 const withOrder = (path: string) => async (standin: StandIn) => `${path}?orderNo=${await newOrder(standin)}`;
 
+/** A paid borrowing moved to `borrowStatus` (5: its statement awaits confirmation). */
+const withBorrowing = (path: string, borrowStatus: number) => async (standin: StandIn) => {
+  const orderNo = await newOrder(standin);
+  await standin.control('/__standin/order', { orderNo, paid: true, borrowStatus });
+  return `${path}?orderNo=${orderNo}`;
+};
+
 const SCREENS: Screen[] = [
+  {
+    name: 'borrow detail with its statement',
+    url: withBorrowing('/my/borrowDetail.html', 5),
+    login: true,
+    shows: '#statementBlock',
+  },
+  {
+    name: 'settlement coupon choice',
+    url: withBorrowing('/my/getBorrowAvailableCoupon.html', 5),
+    login: true,
+    shows: '#noCoupon',
+  },
+  { name: 'return form', url: withBorrowing('/my/bookBackInfo.html', 2), login: true, shows: '#backForm' },
+  {
+    name: 'borrow damage history',
+    url: withBorrowing('/my/borrowBookHistoryDamage.html', 6),
+    login: true,
+    shows: '.qv-title',
+  },
+  { name: 'goods to review', url: '/my/orderComment.html', login: true, shows: '#pjList, #emptyView' },
+  {
+    name: 'a review',
+    url: async (_standin, page) => {
+      await page.goto('/my/orderComment.html');
+      await page.locator('.pj-btn').first().tap();
+      await page.waitForURL(/\/my\/detailPj\.html\?id=/);
+      return null;
+    },
+    login: true,
+    shows: '#pjForm',
+  },
+  { name: 'a review, nothing to review', url: '/my/detailPj.html?id=none', login: true, shows: '#emptyView' },
+  {
+    name: 'my coupons',
+    url: '/my/coupon.html',
+    login: true,
+    shows: '#scroll1-ul .coupon-excellent',
+  },
+  { name: 'balance', url: '/my/myMoney.html', login: true, shows: '#tradeList li' },
+  { name: 'Zindo points', url: '/my/myMarlu.html', login: true, shows: '#tradeList li' },
+  { name: 'balance log', url: '/my/moreMoneyTradeLogs.html', login: true, shows: '#listDiv li' },
+  { name: 'Zindo log', url: '/my/moreMarluTradeLogs.html', login: true, shows: '#listDiv li' },
+  { name: 'messages', url: '/my/myMessage.html', login: true, shows: '#listDiv .msg-card' },
+  { name: 'followed books', url: '/my/myfavorite.html', login: true, shows: '#listDiv li' },
+  { name: 'arrival notices', url: '/my/arrivalNotice.html', login: true, shows: '#listDiv li, #no-content' },
+  { name: 'recommended', url: '/my/myrecommend.html', shows: '.qv-title' },
+  { name: 'view history', url: '/my/viewhistory.html', shows: '#historyList' },
+  { name: 'membership centre', url: '/my/member.html', login: true, shows: '#vipTypeName' },
+  { name: 'membership centre, visitor', url: '/my/member.html', shows: '#loginBtn' },
+  {
+    // an ordinary member, the one offered the upgrade button
+    name: 'gold offer',
+    url: async (standin) => {
+      await standin.login('13900139000');
+      return '/my/vip2.html';
+    },
+    shows: '#upgradeBtn',
+  },
+  { name: 'a right', url: '/my/quanyidetail.html?id=1', login: true, shows: '#rightName' },
+  { name: 'activate a card', url: '/my/vip-activated.html', shows: '#activateBtn' },
+  { name: 'referral results', url: '/my/myRecLogs.html', login: true, shows: '#listDiv li' },
   { name: 'not found', url: '/404.html', shows: '.qv-title' },
   { name: 'about', url: '/about.html', shows: '.qv-title' },
   {

@@ -83,6 +83,7 @@ export function makeUploader(): UploaderShape {
       li.style.backgroundImage = `url("${imgBase64}")`;
       const del = document.createElement('span');
       del.className = 'up-delete';
+      del.setAttribute('role', 'button');
       del.setAttribute('aria-label', '删除');
       li.append(del);
       list()?.append(li);
