@@ -85,7 +85,7 @@ export default defineConfig({
             },
             {
               name: 'orders',
-              test: /[\\/]www[\\/]modules[\\/](order[\\/](status|row|lists|countdown|borrow[\w-]*)|uploader)\.(ts|css)$/,
+              test: /[\\/]www[\\/]modules[\\/](order[\\/](status|row|lists|countdown|detail|borrow[\w-]*)|uploader)\.(ts|css)$/,
             },
             // The coupon cards and the choice step that the checkout and the settlement share.
             {

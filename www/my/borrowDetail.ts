@@ -25,6 +25,7 @@ import {
 } from '../modules/common';
 import { couponRowOpens, couponRowText, discountText, LENDING, stateSize } from '../modules/order/borrow';
 import { showConfirmEndTime } from '../modules/order/countdown';
+import { loadOrderDetail } from '../modules/order/detail';
 import { orderPic } from '../modules/order/row';
 import {
   type BorrowButton,
@@ -245,19 +246,7 @@ ready(() => {
   onTap(document, '#damageMore', () => openWindow(targets.damage(orderNo)));
   onTap(document, '#outboundRow', () => openWindow(targets.deliver(orderNo)));
   onTap(document, '#returnRow', () => openWindow(targets.lendDeliver(orderNo)));
-  qvAjaxGet(
-    QVApp.URL.ORDER_GET_MY_ORDER_DETAIL,
-    { orderNo },
-    onReply(
-      (o) => {
-        if (typeof o === 'object' && o !== null && !Array.isArray(o)) drawOrder(o);
-        else showFailure();
-      },
-      { refusal: 'silent', onRefused: showFailure },
-    ),
-    true,
-    showFailure,
-  );
+  loadOrderDetail(orderNo, drawOrder, showFailure);
   qvAjaxGet(
     QVApp.URL.ORDER_GET_MY_ORDER_DELIVER_LAST_INFO,
     { orderNo },

@@ -15,6 +15,7 @@ import {
 import { ORDER } from '../modules/app/endpoints';
 import { getEle, hideEle, html, setEleHtml, setEleText, setEleVal, showEle } from '../modules/common';
 import { paymentDeadline, showConfirmEndTime } from '../modules/order/countdown';
+import { loadOrderDetail } from '../modules/order/detail';
 import { orderPic } from '../modules/order/row';
 import {
   type DetailButton,
@@ -185,19 +186,7 @@ ready(() => {
   onTap(getEle('footer'), '[data-action]', (btn) =>
     onFooter(btn.getAttribute('data-action') as DetailButton),
   );
-  qvAjaxGet(
-    QVApp.URL.ORDER_GET_MY_ORDER_DETAIL,
-    { orderNo },
-    onReply(
-      (o) => {
-        if (typeof o === 'object' && o !== null && !Array.isArray(o)) drawOrder(o);
-        else showFailure();
-      },
-      { refusal: 'silent', onRefused: showFailure },
-    ),
-    true,
-    showFailure,
-  );
+  loadOrderDetail(orderNo, drawOrder, showFailure);
   qvAjaxGet(
     QVApp.URL.ORDER_GET_MY_ORDER_DELIVER_LAST_INFO,
     { orderNo },
