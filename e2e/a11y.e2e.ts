@@ -169,6 +169,57 @@ const SCREENS: Screen[] = [
     login: true,
     shows: '#phone-info:not(:empty)',
   },
+  {
+    name: 'profile, sex view',
+    url: '/my/account.html',
+    login: true,
+    shows: '#userSex:not(:empty)',
+    open: async (page) => {
+      await page.locator('[data-view="editSex"]').tap();
+      await expect(page.locator('#editSex')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile, name view',
+    url: '/my/account.html',
+    login: true,
+    shows: '#userName:not(:empty)',
+    open: async (page) => {
+      await page.locator('[data-view="editName"]').tap();
+      await expect(page.locator('#nameInput')).toBeFocused();
+    },
+  },
+  {
+    name: 'child profile, date picker',
+    url: '/my/baobaoinfo.html',
+    login: true,
+    shows: '#babyBirthday:not(:text-is("请设置"))',
+    open: async (page) => {
+      await page.locator('#birthdayBtn').tap();
+      await expect(page.locator('.tk-picker.is-open')).toBeVisible();
+    },
+  },
+  {
+    name: 'child profile, role view',
+    url: '/my/baobaoinfo.html',
+    login: true,
+    shows: '#myRole:not(:text-is("请选择"))',
+    open: async (page) => {
+      await page.locator('[data-view="editMyRole"]').tap();
+      await expect(page.locator('#editMyRole')).toBeVisible();
+    },
+  },
+  {
+    name: 'address book, new address with the region picker',
+    url: '/my/address.html',
+    login: true,
+    shows: '#addressList .ad-item',
+    open: async (page) => {
+      await page.locator('.ad-new').tap();
+      await page.locator('#createNew .ad-region').tap();
+      await expect(page.locator('.tk-picker.is-open')).toBeVisible();
+    },
+  },
   { name: 'all orders', url: '/my/allOrder.html', login: true, shows: '.or-row' },
   { name: 'borrow orders', url: '/my/borrowOrder.html', login: true, shows: '.or-row' },
   { name: 'change bound phone', url: '/my/editBindPhone.html', login: true, shows: '#nextBtn' },
