@@ -266,7 +266,9 @@ async function main() {
       floors.set(s.screen, stripToFloor(html));
       const bytes = budgetRow(dist, s, html, sizes);
       const timing = await measureScreen(browser, s.screen, `bench-${process.pid}-${i}`);
-      const slow = timing.ratio === null || timing.ratio > MAX_FLOOR_RATIO;
+      // A page with nothing to paint (its floor paints nothing either) has no ratio to hold.
+      const blank = timing.fcp === null && timing.floor === null;
+      const slow = !blank && (timing.ratio === null || timing.ratio > MAX_FLOOR_RATIO);
       const status = [verdict(bytes), slow && 'slow'].filter((v) => v && v !== 'ok').join(', ') || 'ok';
       rows.push({ ...bytes, ...timing, fileCount: bytes.files.length, slow, status });
       process.stdout.write('.');
