@@ -784,7 +784,7 @@ for (const screen of SCREENS) {
         const says = page.locator(SAYS);
         if (want.say === null) await expect(says).toHaveCount(0);
         else {
-          // one failed request, one message: a screen that asks several at once says it for each
+          // however many requests failed at once, the screen says it in one voice
           await expect(says.first()).toHaveText(want.say);
           expect([...new Set(await says.allInnerTexts())]).toEqual([want.say]);
         }
