@@ -4,7 +4,7 @@ import { onReply, QVApp, qvAjaxPost, REDIRECT_MS, toastThenOpen } from './module
 import { USER } from './modules/app/endpoints';
 import { getEle, getEleVal, testPass, testPhone } from './modules/common';
 import { firstRefusal } from './modules/form';
-import { loginTarget, textOn301 } from './modules/signin/rules';
+import { loginTarget } from './modules/signin/rules';
 
 import { shellEvent } from './platform/shell';
 import './styles/signin.css';
@@ -35,7 +35,7 @@ function login(): void {
         shellEvent('login', 'success');
       },
       // The login tests no code: a 301 is one more refusal.
-      { login: false, onRefused: textOn301((text) => QVApp.toast(false, text)) },
+      { login: 'refusal' },
     ),
     true,
   );

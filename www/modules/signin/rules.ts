@@ -1,5 +1,4 @@
 // Rules the sign-in and credential screens share: where a login and the pay password setting return to.
-import { refusalText, replyKind } from '../app/reply';
 import { isContains, isNotBlank } from '../common';
 
 const HOME = '/index.html';
@@ -44,15 +43,4 @@ export function payPassTarget(raw: string, origin: string, overview: string): st
     return overview;
   }
   return ownOriginAddress(address, origin) ?? overview;
-}
-
-/**
- * `onRefused` of a step that tests no code: with `login: false`, a 301 answer shows its text the way the
- * step shows any refusal.
- */
-export function textOn301(show: (text: string) => void): (reply: unknown) => void {
-  return (reply) => {
-    const text = replyKind(reply) === 'login' ? refusalText(reply) : '';
-    if (text) show(text);
-  };
 }

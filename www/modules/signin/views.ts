@@ -3,7 +3,6 @@
 
 import { bindClearInputs } from '../../toolkit/clear-input';
 import { createMultiView, type MultiView } from '../../toolkit/multiview';
-import { plainToast } from '../../toolkit/toast';
 import { oneAtATime } from '../app/busy';
 import { USER } from '../app/endpoints';
 import { onReply } from '../app/reply';
@@ -12,7 +11,6 @@ import { QVApp } from '../app/state';
 import { getEleVal, testPhone } from '../common';
 import { firstRefusal, sixChars } from '../form';
 import type { Endpoint, Fields } from '../types';
-import { textOn301 } from './rules';
 
 function focusFirstInput(view: HTMLElement): void {
   view.querySelector<HTMLInputElement>('input')?.focus();
@@ -78,8 +76,7 @@ export function codeStep(views: MultiView | null, opts: CodeStepOptions): void {
       checking.free();
       onReply(() => views?.show(opts.next), {
         refusal: 'plainToast',
-        login: opts.loginOn301,
-        onRefused: textOn301(plainToast),
+        login: opts.loginOn301 ? true : 'refusal',
       })(reply);
     },
     true,
