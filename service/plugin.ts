@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
 import type { ServiceReply } from '../www/modules/types';
-import { handleControl } from './control';
+import { handleControl, withTexts } from './control';
 import { alipayCashierPage } from './groups/alipay';
 import { commentPicture } from './groups/order-borrow';
 import { headIcon } from './groups/user-profile';
@@ -129,7 +129,7 @@ async function handleService(
     return sendJson(res, 500, { error: 'stand-in failure' });
   }
   if (setCookies.length) res.setHeader('Set-Cookie', setCookies);
-  sendJson(res, 200, reply);
+  sendJson(res, 200, withTexts(store, reply));
 }
 
 function middleware(ctx: PageContext) {
