@@ -3,12 +3,12 @@ import { BOOK } from '../modules/app/endpoints';
 import '../modules/app';
 import { onList, qvAjaxGet } from '../modules/app';
 import { html, setEleHtml, showEle } from '../modules/common';
+import { startScreen } from '../modules/screen-start';
 import type { BookSummary } from '../modules/types';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
-import { newCard, SectionId } from './rows';
+import { newCard, SectionId } from '../modules/section-rows';
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 
 ready(() => {
   qvAjaxGet(

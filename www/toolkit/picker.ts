@@ -1,7 +1,7 @@
 // Pop-up pickers of one to three columns on the bottom panel: each column lists the children of the
 // entry chosen to its left. A row is chosen by a tap or by scrolling it into the middle band.
 // A level without entries shows an empty column and answers null for it.
-import { html } from '../modules/common';
+import { html } from './html';
 import { createPopup, type Popup } from './popup';
 import './picker.css';
 

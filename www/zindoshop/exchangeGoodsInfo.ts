@@ -3,14 +3,14 @@ import '../modules/app';
 import { getQueryString, isLogin, oneAtATime, onReply, openWindow, QVApp, qvAjaxGet } from '../modules/app';
 import { ZINDOSHOP } from '../modules/app/endpoints';
 import { getEle, html, isNotBlank } from '../modules/common';
+import { startScreen } from '../modules/screen-start';
 import type { ExchangeGoods } from '../modules/types';
 import { confirmText, DUIHUAN_PICS, exchangeLayout, exchangeQuantity } from '../modules/zindo';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 import { bindSteppers, refreshSteppers } from '../toolkit/stepper';
 import './zindoshop.css';
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 
 const gid = getQueryString('id') ?? '';
 let price = 0;

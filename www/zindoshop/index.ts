@@ -5,13 +5,13 @@ import { USER, ZINDOSHOP } from '../modules/app/endpoints';
 import { getEle, html, isNotBlank } from '../modules/common';
 import { buildCalendar, qianDao, setBigPrize } from '../modules/qiandao';
 import { records } from '../modules/records';
+import { startScreen } from '../modules/screen-start';
 import type { AwardEntry, ExchangeGoodsItem, SignInfo, SignResult } from '../modules/types';
 import { awardList, createFlights, htmlExchangeGoods } from '../modules/zindo';
 import { onShellReady, shellEvent } from '../platform/shell';
 import { centreOf } from '../toolkit/fly';
 import { startLazyImages } from '../toolkit/lazy-image';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 import './zindoshop.css';
 import zindoIcon from './zindo.svg';
@@ -19,7 +19,7 @@ import zindoIcon from './zindo.svg';
 const AWARD_MS = 3500;
 const RULES = html`<ol class="zd-rules"><li>每天签到可获得5Zindo；</li><li>连续签到6天可额外获得50Zindo；</li><li>中断签到，连续签到天数将从零开始计算；</li><li>本活动最终解释权归Qelvo所有。</li></ol>`;
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 onShellReady(() => shellEvent('signed ', 'pv '));
 
 let signedToday = false;
