@@ -4,9 +4,9 @@ import '../modules/app';
 import { onList, qvAjaxGet } from '../modules/app';
 import { html, setEleHtml, showEle } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
+import { newCard, SectionId } from '../modules/section-rows';
 import type { BookSummary } from '../modules/types';
 import { ready } from '../toolkit/ready';
-import { newCard, SectionId } from '../modules/section-rows';
 
 startScreen({ statusBarBackground: '#f7f7f7' });
 
