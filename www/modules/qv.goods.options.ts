@@ -114,6 +114,15 @@ function drawBook(panel: HTMLElement, d: Partial<ShortItem>): boolean {
   return member;
 }
 
+/** A grade's own prices, where it has them; the member price only when one applies. */
+function showGradePrices(panel: HTMLElement, g: GradeButton, member: boolean): void {
+  if (isNotBlank(g.rentalS)) {
+    setPanelText(panel, '.gop-rental-v', g.rentalS);
+    setPanelText(panel, '.gop-plain-v', g.rentalS);
+  }
+  if (member && isNotBlank(g.DRentalS)) setPanelText(panel, '.gop-drental-v', g.DRentalS);
+}
+
 /** Marks grade `id` selected and the other choosable grades selectable; inert grades stay as they are. */
 function markGrade(panel: HTMLElement, grades: GradeButton[], id: number): void {
   for (const b of panel.querySelectorAll<HTMLElement>('.gop-grade')) {
@@ -131,20 +140,12 @@ export function GoodsOptionsPicker(): GoodsOptionsPickerShape {
   let member = false;
   let onConfirm: ((op: string) => void) | null = null;
 
-  const showPrices = (panel: HTMLElement, rentalS: string, dRentalS: string) => {
-    if (isNotBlank(rentalS)) {
-      setPanelText(panel, '.gop-rental-v', rentalS);
-      setPanelText(panel, '.gop-plain-v', rentalS);
-    }
-    if (member && isNotBlank(dRentalS)) setPanelText(panel, '.gop-drental-v', dRentalS);
-  };
-
   const choose = (panel: HTMLElement, id: number) => {
     const g = grades.find((x) => x.id === id);
     if (!g || g.state === 'unselectable') return;
     chosen = id;
     markGrade(panel, grades, id);
-    showPrices(panel, g.rentalS, g.DRentalS);
+    showGradePrices(panel, g, member);
   };
 
   const build = (): Popup => {

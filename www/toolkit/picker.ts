@@ -64,11 +64,15 @@ function markRow(col: HTMLElement, at: number): void {
     li.classList.toggle('is-selected', Number(li.dataset.index) === at);
 }
 
+function scrollToRow(col: HTMLElement, at: number): void {
+  col.scrollTop = Math.max(at, 0) * ROW_PX;
+  markRow(col, at);
+}
+
 function drawColumn(col: HTMLElement, entries: PickerEntry[], at: number): void {
   const list = col.querySelector('ul');
   if (list) list.innerHTML = html`${entries.map((e, k) => html`<li data-index="${k}">${e.text}</li>`)}`.value;
-  col.scrollTop = Math.max(at, 0) * ROW_PX;
-  markRow(col, at);
+  scrollToRow(col, at);
 }
 
 /** One scrolling column; `settled` hears the row under the mark once a scroll has come to rest. */
@@ -84,6 +88,15 @@ function scrollColumn(settled: (row: number) => void): HTMLElement {
     timer = setTimeout(() => settled(Math.round(col.scrollTop / ROW_PX)), SETTLE_MS);
   });
   return col;
+}
+
+/** The panel with `depth` columns; `settled` hears a column's row once its scroll has come to rest. */
+function pickerPopup(depth: number, settled: (col: number, row: number) => void): Popup {
+  const p = createPopup({ className: 'tk-picker' });
+  p.panel.innerHTML = PANEL.value;
+  const box = p.panel.querySelector('.tk-picker-cols');
+  for (let i = 0; i < depth; i++) box?.append(scrollColumn((row) => settled(i, row)));
+  return p;
 }
 
 /** 取消 closes, 确定 runs `ok`, a tapped row goes to `row`. */
@@ -128,24 +141,15 @@ export function createPicker(opts: PickerOptions): PickerShape {
     chosen[i] = at;
     for (let k = i + 1; k < depth; k++) chosen[k] = 0;
     const col = cols()[i];
-    if (col) {
-      col.scrollTop = at * ROW_PX;
-      markRow(col, at);
-    }
+    if (col) scrollToRow(col, at);
     draw(i + 1);
   };
 
   const build = (): Popup => {
-    const p = createPopup({ className: 'tk-picker' });
-    p.panel.innerHTML = PANEL.value;
-    const box = p.panel.querySelector('.tk-picker-cols');
-    for (let i = 0; i < depth; i++) {
-      const col = scrollColumn((row) => {
-        const n = state.columns[i].length;
-        if (n) choose(i, Math.min(row, n - 1));
-      });
-      box?.append(col);
-    }
+    const p = pickerPopup(depth, (i, row) => {
+      const n = state.columns[i].length;
+      if (n) choose(i, Math.min(row, n - 1));
+    });
     const ok = () => {
       const cb = onConfirm;
       onConfirm = null;
