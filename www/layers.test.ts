@@ -45,7 +45,6 @@ function mayImport(from: string, to: string): boolean {
 
 /** Known upward imports being removed elsewhere; each must still exist, so the list only shrinks. */
 const KNOWN_EXCEPTIONS: string[] = [
-  'www/toolkit/image-preview-view.ts -> www/toolkit/image-preview.ts',
   'service/groups/order-store.ts -> service/groups/order-lists-seed.ts',
   'service/groups/user-address.ts -> service/groups/order-preorder.ts',
   ...[
