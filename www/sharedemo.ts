@@ -1,9 +1,9 @@
 // Share-kit demonstration: the kit's buttons for a fixed link. Toolkit and share kit only, no core
 // start-up, so the page sends nothing to the service.
-import { SHARE_TARGET_BUTTONS } from './modules/qv.share';
+import { SHARE_TARGET_BUTTONS, shareTo } from './modules/qv.share';
+import { startScreen } from './modules/screen-start';
 import type { ShareConfig } from './modules/types';
-import { type ShareTarget, share } from './platform/share';
-import { startToolkit } from './toolkit/start';
+import type { ShareTarget } from './platform/share';
 import { onTap } from './toolkit/tap';
 
 export const DEMO_SHARE: ShareConfig = {
@@ -15,10 +15,10 @@ export const DEMO_SHARE: ShareConfig = {
   from: 'Qelvo',
 };
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 
 const box = document.getElementById('shareBox');
 if (box) {
   box.innerHTML = SHARE_TARGET_BUTTONS.value;
-  onTap(box, '.share-target', (el) => share(el.dataset.target as ShareTarget, DEMO_SHARE));
+  onTap(box, '.share-target', (el) => shareTo(el.dataset.target as ShareTarget, DEMO_SHARE));
 }
