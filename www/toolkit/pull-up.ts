@@ -110,9 +110,10 @@ export function createPullUp(opts: PullUpOptions): PullUp {
       if (!state.alive) return;
       state.armed = true;
       state.loading = false;
-      state.ended = noMore;
-      if (noMore) bottom.show(opts.endText ?? DEFAULT_END_TEXT, 'ended');
-      else {
+      if (noMore) {
+        state.ended = true;
+        bottom.show(opts.endText ?? DEFAULT_END_TEXT, 'ended');
+      } else {
         bottom.show('', 'ready');
         // A short page may leave the end in view: ask again once the rows are laid out.
         requestAnimationFrame(check);
