@@ -9,7 +9,7 @@ const LOADING = '正在加载...';
  *  scroll, that is the pull. */
 async function drag(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] });
   await touch('touchStart', 600);
   for (const y of [580, 560, 560, 560]) await touch('touchMove', y);
