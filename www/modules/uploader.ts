@@ -69,6 +69,16 @@ function takePick(
   }
 }
 
+/** A tap on a thumbnail's delete mark hands its picture's id to `remove`. */
+function bindDeleteMarks(list: HTMLElement | null, remove: (imgId: string) => void): void {
+  list?.addEventListener('click', (ev) => {
+    const mark = (ev.target as Element).closest<HTMLElement>('.up-delete');
+    const id = mark?.closest<HTMLElement>('.up-file')?.id;
+    // After the tap's own handling, so the thumbnail is not removed under it.
+    if (id) setTimeout(() => remove(id));
+  });
+}
+
 /** A fresh uploader; a screen holds one, `Uploader`. */
 export function makeUploader(): UploaderShape {
   let input: HTMLInputElement | null = null;
@@ -87,12 +97,7 @@ export function makeUploader(): UploaderShape {
     init(inputId) {
       input = document.getElementById(inputId) as HTMLInputElement | null;
       up.bind();
-      list()?.addEventListener('click', (ev) => {
-        const mark = (ev.target as Element).closest<HTMLElement>('.up-delete');
-        const id = mark?.closest<HTMLElement>('.up-file')?.id;
-        // After the tap's own handling, so the thumbnail is not removed under it.
-        if (id) setTimeout(() => up.deleteFile(id));
-      });
+      bindDeleteMarks(list(), (id) => up.deleteFile(id));
       return up;
     },
     bind() {

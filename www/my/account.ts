@@ -11,10 +11,10 @@ import {
   storedChoice,
   wholeNumber,
 } from '../modules/profile';
+import { startScreen } from '../modules/screen-start';
 import type { InfoChange } from '../modules/types';
 import type { SquareCropper } from '../platform/cropper';
 import { reduceImage } from '../platform/image';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';
 import { getBackAction, setBackAction } from '../toolkit/window';
@@ -25,7 +25,7 @@ const PICK_MAX_BYTES = 20 * 1024 * 1024;
 const FRAME_PX = 250;
 const CROP_MAX_PX = 400;
 
-startToolkit({ swipeBack: true });
+startScreen({ swipeBack: true });
 const views = profileViews();
 
 function showIcon(icon: string): void {

@@ -11,17 +11,17 @@ import {
   savedAddress,
   typedAddress,
 } from '../modules/profile-address';
+import { startScreen } from '../modules/screen-start';
 import type { Address } from '../modules/types';
 import { bindClearInputs } from '../toolkit/clear-input';
 import { createMultiView } from '../toolkit/multiview';
-import { startToolkit } from '../toolkit/start';
 import { bindSwipeRows } from '../toolkit/swipe-row';
 import { bindSwitches, isSwitchOn } from '../toolkit/switch';
 import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';
 import '../modules/profile-address.css';
 
-startToolkit({ swipeBack: true });
+startScreen({ swipeBack: true });
 
 const list = document.getElementById('addressList');
 const container = document.querySelector<HTMLElement>('.qv-views');

@@ -12,13 +12,13 @@ import {
   shownText as text,
   wholeNumber,
 } from '../modules/profile';
+import { startScreen } from '../modules/screen-start';
 import type { InfoChange } from '../modules/types';
 import { createDatePicker } from '../toolkit/date-picker';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 import '../modules/profile.css';
 
-startToolkit({ swipeBack: true });
+startScreen({ swipeBack: true });
 
 setEleHtml(
   'roleList',

@@ -34,9 +34,9 @@ import {
   orderNoParam,
   targets,
 } from '../modules/order/status';
+import { startScreen } from '../modules/screen-start';
 import type { BorrowInfo, DeliveryEvent, Order, OrderItem } from '../modules/types';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 
 const NB = '\u00a0';
@@ -238,7 +238,7 @@ function onCouponRow(): void {
   openWindow(targets.borrowCoupon(orderNo));
 }
 
-startToolkit({ statusBarBackground: '#ff6f3c' });
+startScreen({ statusBarBackground: '#ff6f3c' });
 
 ready(() => {
   onTap(getEle('footer'), '[data-action]', (btn) => onFooter(btn.dataset.action as BorrowButton));

@@ -3,10 +3,10 @@
 import { getQueryString, onList, QVApp, qvAjaxGet, refusalText, replyKind } from '../modules/app';
 import { html, isNotBlank, setEleHtml } from '../modules/common';
 import { orderNoParam } from '../modules/order/status';
+import { startScreen } from '../modules/screen-start';
 import type { DamageLog } from '../modules/types';
 import { startImagePreview } from '../toolkit/image-preview';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 import { plainToast } from '../toolkit/toast';
 
 const PREVIEW_GROUP = 'damages';
@@ -23,7 +23,7 @@ function damageLog(d: Partial<DamageLog>) {
   )}</div></div><div class="dm-money">赔偿金:¥${d.compensation}</div></li>`;
 }
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 startImagePreview();
 
 ready(() => {
