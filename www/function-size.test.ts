@@ -6,7 +6,7 @@ import { functionsOf, sourceFiles } from '../scripts/source-tree';
 const MAX_LINES = 60;
 
 /** Being split elsewhere; each must still be too long, so the list only shrinks. */
-const KNOWN_LONG = ['www/toolkit/pull-up.ts createPullUp'];
+const KNOWN_LONG: string[] = [];
 
 const long = sourceFiles('www').flatMap((file) =>
   functionsOf(file)
