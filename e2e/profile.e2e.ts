@@ -202,6 +202,16 @@ test.describe('in New York', () => {
     await page.locator('#birthdayBtn').tap();
     await expect(picker.locator('li.is-selected')).toHaveText(['2020年', '2月', '29日']);
     await picker.locator('.tk-picker-cancel').tap();
+
+    // Another year keeps the month and pulls the day into it.
+    await page.locator('#birthdayBtn').tap();
+    await picker.locator('.tk-picker-col:nth-child(1) li', { hasText: /^2019年$/ }).tap();
+    await expect(picker.locator('li.is-selected')).toHaveText(['2019年', '2月', '28日']);
+    await picker.locator('.tk-picker-ok').tap();
+    await expect(page.locator('#babyBirthday')).toHaveText('2019-02-28');
+    const sent = (await standin.requests('/services/user/updateChildInfo')).at(-1);
+    expect(sent?.query).toMatchObject({ active: 'birthday', v: '2019-02-28' });
+
     await page.locator('[data-view="editMyRole"]').tap();
     await expect(page.locator('#roleList .is-selected')).toHaveText('爸爸');
   });
