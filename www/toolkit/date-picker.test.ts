@@ -78,7 +78,15 @@ describe('createDatePicker', () => {
 
   test.each([
     ['another year keeps the month and pulls the day in', '2024-02-29', [[1, '2023年']], '2023-02-28'],
-    ['a leap year keeps the 29th', '2023-03-29', [[1, '2024年'], [2, '2月']], '2024-02-29'],
+    [
+      'a leap year keeps the 29th',
+      '2023-03-29',
+      [
+        [1, '2024年'],
+        [2, '2月'],
+      ],
+      '2024-02-29',
+    ],
     ['another month keeps the day where it fits', '2023-01-31', [[2, '4月']], '2023-04-30'],
     ['a day still in range stays', '2022-06-15', [[1, '2020年']], '2020-06-15'],
   ] as const)('%s', (_what, from, taps, sent) => {
