@@ -1,6 +1,35 @@
-// Request and reply plumbing of the stand-in: one request record, one reply shape, route tables.
+// Request and reply plumbing of the stand-in: one request record, one reply shape, route tables, the
+// control table's handler type, and the one JSON and cookie writers both answer through.
+import type { ServerResponse } from 'node:http';
 import type { Endpoint, ServiceReply } from '../www/modules/types';
-import type { Store } from './store';
+import type { Account, Store } from './store';
+
+export interface CookieOptions {
+  maxAge?: number;
+  httpOnly?: boolean;
+}
+
+/** One Set-Cookie value, for the whole site. */
+export function cookieText(name: string, value: string, opts: CookieOptions = {}): string {
+  const parts = [`${name}=${encodeURIComponent(value)}`, 'Path=/', 'SameSite=Lax'];
+  if (opts.maxAge !== undefined) parts.push(`Max-Age=${opts.maxAge}`);
+  if (opts.httpOnly) parts.push('HttpOnly');
+  return parts.join('; ');
+}
+
+/** Every JSON answer of the stand-in, service or control: never cached. */
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  payload: unknown,
+  cookies: string[] = [],
+): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  if (cookies.length) res.setHeader('Set-Cookie', cookies);
+  res.end(JSON.stringify(payload));
+}
 
 export interface StandinRequest {
   method: string;
@@ -11,10 +40,10 @@ export interface StandinRequest {
   body: unknown;
   headers: { sid: string; vUid: string };
   cookies: Record<string, string>;
-  /** The session: the `sid` header, else the `sid` cookie. */
+  /** The session: the `sid` header, else the `sid` cookie; the header alone for a call that changes things. */
   sid: string;
   /** Sets a cookie on the reply (the service writes `sid`). */
-  setCookie(name: string, value: string, opts?: { maxAge?: number; httpOnly?: boolean }): void;
+  setCookie(name: string, value: string, opts?: CookieOptions): void;
 }
 
 export type Handler<Res = unknown> = (
@@ -42,6 +71,14 @@ export interface Route {
 /** A handler registered by the client's own endpoint, so its reply is typed from it. */
 export function route<Req, Res>(endpoint: Endpoint<Req, Res>, handler: Handler<Res>): Route {
   return { path: String(endpoint), handler: handler as Handler };
+}
+
+/**
+ * A call that changes an account, an order or money. Its session comes from the `sid` header alone:
+ * a cookie rides along on a request any other site makes, a header does not.
+ */
+export function change<Req, Res>(endpoint: Endpoint<Req, Res>, handler: Handler<Res>): Route {
+  return route(endpoint, (req, store) => handler({ ...req, sid: req.headers.sid }, store));
 }
 
 /**
@@ -89,4 +126,26 @@ export function bool(v: unknown): boolean {
 export function int(v: unknown, fallback = 0): number {
   const n = Number.parseInt(String(v ?? ''), 10);
   return Number.isFinite(n) ? n : fallback;
+}
+
+/* ---------- the test controls under /__standin/ ---------- */
+
+export interface ControlContext {
+  method: string;
+  url: URL;
+  body: Record<string, unknown>;
+  store: Store;
+  cookies: Record<string, string>;
+  setCookie(name: string, value: string, opts?: CookieOptions): void;
+}
+
+/** Answers a JSON value, or a [status, value] pair. */
+export type ControlHandler = (ctx: ControlContext) => unknown;
+
+/** The account a control names by `userId` or `phone`; the demo account when it names none. */
+export function accountFor(store: Store, body: Record<string, unknown>): Account | undefined {
+  if (body.userId !== undefined) return store.accounts.find((a) => a.userId === Number(body.userId));
+  if (body.phone === undefined) return store.accounts[0];
+  const phone = String(body.phone);
+  return phone ? store.accounts.find((a) => a.phone === phone) : undefined;
 }

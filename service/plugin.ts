@@ -8,7 +8,7 @@ import { alipayCashierPage } from './groups/alipay';
 import { commentPicture } from './groups/order-borrow';
 import { headIcon } from './groups/user-profile';
 import { weixinAuthorisePage } from './groups/weixin';
-import { parseCookies, type StandinRequest } from './http';
+import { cookieText, parseCookies, type StandinRequest, sendJson } from './http';
 import { pictureFor } from './images';
 import type { PageContext, PageHandler } from './pages';
 import { itemPage } from './pages/item';
@@ -52,13 +52,6 @@ function parseBody(text: string): { body: unknown; fields: Record<string, string
   } catch {
     return { body: text, fields: Object.fromEntries(new URLSearchParams(text)) };
   }
-}
-
-function sendJson(res: ServerResponse, status: number, payload: unknown): void {
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-store');
-  res.end(JSON.stringify(payload));
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -114,12 +107,7 @@ async function handleService(
     headers,
     cookies,
     sid: headers.sid || cookies.sid || '',
-    setCookie(name, value, opts = {}) {
-      const parts = [`${name}=${encodeURIComponent(value)}`, 'Path=/', 'SameSite=Lax'];
-      if (opts.maxAge !== undefined) parts.push(`Max-Age=${opts.maxAge}`);
-      if (opts.httpOnly) parts.push('HttpOnly');
-      setCookies.push(parts.join('; '));
-    },
+    setCookie: (name, value, opts) => setCookies.push(cookieText(name, value, opts)),
   };
   let reply: ServiceReply;
   try {
@@ -128,8 +116,7 @@ async function handleService(
     console.error('[stand-in]', url.pathname, e);
     return sendJson(res, 500, { error: 'stand-in failure' });
   }
-  if (setCookies.length) res.setHeader('Set-Cookie', setCookies);
-  sendJson(res, 200, reply);
+  sendJson(res, 200, reply, setCookies);
 }
 
 function middleware(ctx: PageContext) {

@@ -2,8 +2,16 @@
 // notice, reviews and likes. What depends on the user follows the session; the bag lives in cart.ts.
 import { KEYS as URL } from '../../www/modules/app/endpoints';
 import type { BookState, Comment, LendBookOptions, LendStockEntry, ShortItem } from '../../www/modules/types';
-import type { ControlHandler } from '../control';
-import { fail, groupRoutes, int, needLogin, ok, route, type StandinRequest } from '../http';
+import {
+  type ControlHandler,
+  fail,
+  groupRoutes,
+  int,
+  needLogin,
+  ok,
+  route,
+  type StandinRequest,
+} from '../http';
 import { BOOKS, bookById, COMMENTS, LEND_GRADES, money, type SeedBook, type SeedComment } from '../seed';
 import { type Account, accountOf, groupState, type Store } from '../store';
 import { dailyFee, vipDiscount } from './cart';

@@ -6,7 +6,7 @@ import { couponsOf, type StoredCoupon } from '../seed-checkout';
 import type { Account, Store } from '../store';
 import { vipDiscount } from './cart';
 import { progress } from './order-lists-seed';
-import type { StoredOrder } from './order-store';
+import type { StoredOrder } from './order-record';
 
 export const FREIGHT_SUBSIDY_FEN = 1000;
 const CONFIRM_DAYS = 5;

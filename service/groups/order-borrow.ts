@@ -11,7 +11,8 @@ import { FREIGHT_SUBSIDY_FEN, isStatement, statementCoupons } from './order-borr
 import { couponRow } from './order-checkout';
 import { ownOrder, signedIn } from './order-lists';
 import { progress } from './order-lists-seed';
-import { orderOf, orders, type StoredOrder, type StoredOrderItem, serviceTime } from './order-store';
+import { type StoredOrder, type StoredOrderItem, serviceTime } from './order-record';
+import { orderOf, orders } from './order-store';
 
 /** The couriers the service takes returns from. */
 export const RETURN_COURIERS: Courier[] = [

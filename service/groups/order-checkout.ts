@@ -2,15 +2,15 @@
 // Every amount is worked out here in whole fen; the screens only show the texts.
 import { ORDER, KEYS as URL } from '../../www/modules/app/endpoints';
 import type { Coupon, PreOrderItem, PreOrder as PreOrderView } from '../../www/modules/types';
-import type { ControlHandler } from '../control';
-import { fail, groupRoutes, int, needLogin, ok, route } from '../http';
+import { type ControlHandler, fail, groupRoutes, int, needLogin, ok, route } from '../http';
 import { fenText } from '../money';
 import { bookById, LEND_GRADES } from '../seed';
 import { COURIERS, couponsOf, FREE_FREIGHT_FEN, type StoredCoupon } from '../seed-checkout';
 import { type Account, accountOf, type Store } from '../store';
 import { accountBag, dailyFee, vipDiscount } from './cart';
-import { type PreOrder, preOrderOf, preOrders } from './order-preorder';
-import { addOrder, newOrderNo, serviceTime } from './order-store';
+import { type PreOrder, preOrderOf, preOrders } from './order-preorder-store';
+import { newOrderNo, serviceTime } from './order-record';
+import { addOrder } from './order-store';
 import { addressOf, addressText, DELIVERY_PROVINCES, DELIVERY_REFUSAL } from './user-address';
 
 const toFen = (yuan: number) => Math.round(yuan * 100);

@@ -10,14 +10,24 @@ import type {
   OrderItem,
   ServiceReply,
 } from '../../www/modules/types';
-import type { ControlHandler } from '../control';
-import { bool, fail, groupRoutes, int, needLogin, ok, route, type StandinRequest } from '../http';
+import {
+  bool,
+  type ControlHandler,
+  fail,
+  groupRoutes,
+  int,
+  needLogin,
+  ok,
+  route,
+  type StandinRequest,
+} from '../http';
 import { fenText, toFen } from '../money';
 import { bookById } from '../seed';
 import { type Account, accountOf, type Store } from '../store';
 import { withStatement } from './order-borrow-statement';
 import { gradeName, progress, weekOf } from './order-lists-seed';
-import { orderOf, orders, type StoredOrder, type StoredOrderItem } from './order-store';
+import type { StoredOrder, StoredOrderItem } from './order-record';
+import { orderOf, orders } from './order-store';
 
 export const PAGE_SIZE = 10;
 

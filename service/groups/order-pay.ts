@@ -1,11 +1,11 @@
 // The cashier: unpaid and paid order payments, the balance with the pay password, gold membership.
 // Membership orders are kept apart from the book orders, so no order list ever shows them.
 import { KEYS, ORDER } from '../../www/modules/app/endpoints';
-import type { ControlHandler } from '../control';
-import { fail, groupRoutes, needLogin, ok, route } from '../http';
+import { type ControlHandler, fail, groupRoutes, needLogin, ok, route } from '../http';
 import { fenText } from '../money';
 import { type Account, accountOf, checkPassword, groupState, type Store } from '../store';
-import { newOrderNo, orderOf, orders, type StoredOrder } from './order-store';
+import { newOrderNo, type StoredOrder } from './order-record';
+import { orderOf, orders } from './order-store';
 import { logMoney } from './user-member-log';
 
 export interface VipOrder {

@@ -3,26 +3,10 @@
 import { KEYS as URL } from '../../www/modules/app/endpoints';
 import { fail, groupRoutes, needLogin, ok, route } from '../http';
 import { COURIERS } from '../seed-checkout';
-import { accountOf, type CartRow, groupState, type Store } from '../store';
+import { accountOf } from '../store';
 import { accountBag } from './cart';
+import { preOrders } from './order-preorder-store';
 import { defaultAddress } from './user-address';
-
-export interface PreOrder {
-  userId: number;
-  rows: CartRow[];
-  at: number;
-  /** 0 while none is chosen */
-  addressId: number;
-  courierId: number;
-  couponId: number | null;
-  marluCost: number;
-}
-
-export const preOrders = groupState(() => new Map<number, PreOrder>());
-
-export function preOrderOf(store: Store, userId: number): PreOrder | undefined {
-  return preOrders(store).get(userId);
-}
 
 export const orderPreorderRoutes = groupRoutes(
   'order',

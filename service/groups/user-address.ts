@@ -2,10 +2,19 @@
 import { useCascaderAreaData } from '@vant/area-data';
 import { KEYS as URL } from '../../www/modules/app/endpoints';
 import type { Address } from '../../www/modules/types';
-import type { ControlHandler } from '../control';
-import { bool, fail, groupRoutes, int, needLogin, ok, route, type StandinRequest } from '../http';
+import {
+  bool,
+  type ControlHandler,
+  fail,
+  groupRoutes,
+  int,
+  needLogin,
+  ok,
+  route,
+  type StandinRequest,
+} from '../http';
 import { type Account, accountOf, groupState, type Store } from '../store';
-import { preOrderOf } from './order-preorder';
+import { preOrderOf } from './order-preorder-store';
 
 export interface StoredAddress {
   id: number;

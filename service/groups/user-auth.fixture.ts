@@ -1,7 +1,6 @@
 // Test helpers of the user groups' tables: a request as the stand-in's server would build it.
 import type { ServiceReply } from '../../www/modules/types';
-import type { ControlContext } from '../control';
-import type { RouteTable, StandinRequest } from '../http';
+import type { ControlContext, RouteTable, StandinRequest } from '../http';
 import type { Store } from '../store';
 import { userAuthControl } from './user-auth';
 

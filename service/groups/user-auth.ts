@@ -2,8 +2,7 @@
 
 import { randomInt } from 'node:crypto';
 import { USER } from '../../www/modules/app/endpoints';
-import type { ControlHandler } from '../control';
-import { fail, groupRoutes, ok, route, type StandinRequest } from '../http';
+import { type ControlHandler, fail, groupRoutes, ok, route, type StandinRequest } from '../http';
 import { type Account, checkPassword, groupState, hashPassword, type Store, startSession } from '../store';
 import { mergeVisitorBag } from './cart';
 

@@ -13,8 +13,17 @@ import type {
   VipTypeOffer,
   WalletSummary,
 } from '../../www/modules/types';
-import { accountFor, type ControlHandler } from '../control';
-import { fail, groupRoutes, int, needLogin, ok, route, type StandinRequest } from '../http';
+import {
+  accountFor,
+  type ControlHandler,
+  fail,
+  groupRoutes,
+  int,
+  needLogin,
+  ok,
+  route,
+  type StandinRequest,
+} from '../http';
 import { fenText } from '../money';
 import { bookById } from '../seed';
 import { couponsOf, type StoredCoupon } from '../seed-checkout';
@@ -22,7 +31,7 @@ import { type Account, accountOf, groupState, type Store } from '../store';
 import { followedBooks } from './book-item';
 import { couponRow } from './order-checkout';
 import { VIP_PRICES } from './order-pay';
-import { serviceTime } from './order-store';
+import { serviceTime } from './order-record';
 import { moneyLog } from './user-member-log';
 import {
   demoCoupons,

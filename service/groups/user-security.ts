@@ -1,7 +1,15 @@
 // Account security: the overview, binding and changing the phone, the login and pay passwords.
 import { KEYS as URL, USER } from '../../www/modules/app/endpoints';
-import type { ControlHandler } from '../control';
-import { fail, groupRoutes, type Handler, needLogin, ok, route, type StandinRequest } from '../http';
+import {
+  type ControlHandler,
+  fail,
+  groupRoutes,
+  type Handler,
+  needLogin,
+  ok,
+  route,
+  type StandinRequest,
+} from '../http';
 import { type Account, accountOf, hashPassword, hashPayPassword, type Store } from '../store';
 import {
   accountByPhone,

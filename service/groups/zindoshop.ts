@@ -2,8 +2,16 @@
 // `marlu`; every change of them goes into the account's points log here.
 import { USER, ZINDOSHOP } from '../../www/modules/app/endpoints';
 import type { ExchangeLog, SignInfo } from '../../www/modules/types';
-import type { ControlHandler } from '../control';
-import { fail, groupRoutes, int, needLogin, ok, route, type StandinRequest } from '../http';
+import {
+  type ControlHandler,
+  fail,
+  groupRoutes,
+  int,
+  needLogin,
+  ok,
+  route,
+  type StandinRequest,
+} from '../http';
 import { AWARDS, DEMO_EXCHANGES, DRAW_COST, GOODS, PLATE } from '../seed-zindo';
 import { type Account, accountOf, groupState, type Store } from '../store';
 
