@@ -36,13 +36,13 @@ export const controlRoutes: Record<string, ControlHandler> = {
     const account = accountFor(store, body);
     if (!account) return [404, { error: 'no such account' }];
     const sid = startSession(store, account.userId);
-    if (cookies.vUid) mergeVisitorBag(store, decodeURIComponent(cookies.vUid), account.userId);
+    if (cookies.vUid) mergeVisitorBag(store, cookies.vUid, account.userId);
     setCookie('sid', sid);
     return { sid, userId: account.userId };
   },
   // An account's balance (yuan text), pay and login passwords (clear text here, stored hashed; null
   // clears them) and `bindMobile: false` to unbind its number.
-  '/__standin/account': ({ body, store }) => {
+  '/__standin/account': async ({ body, store }) => {
     const account = accountFor(store, body);
     if (!account) return [404, { error: 'no such account' }];
     if (body.money !== undefined) {
@@ -51,10 +51,10 @@ export const controlRoutes: Record<string, ControlHandler> = {
       account.moneyFen = fen;
     }
     if (body.payPass !== undefined) {
-      account.payPassHash = body.payPass === null ? null : hashPayPassword(String(body.payPass));
+      account.payPassHash = body.payPass === null ? null : await hashPayPassword(String(body.payPass));
     }
     if (body.loginPass !== undefined) {
-      account.passwordHash = body.loginPass === null ? null : hashPassword(String(body.loginPass));
+      account.passwordHash = body.loginPass === null ? null : await hashPassword(String(body.loginPass));
     }
     if (body.bindMobile === false) account.phone = '';
     return { userId: account.userId };

@@ -46,6 +46,29 @@ export interface StandinRequest {
   setCookie(name: string, value: string, opts?: CookieOptions): void;
 }
 
+/** What the server read of a request, before the stand-in's own fields are made from it. */
+export type RequestParts = Pick<StandinRequest, 'method' | 'path' | 'query' | 'body' | 'headers' | 'cookies'>;
+
+/** A POST body's fields: a JSON object's values as text, or form text's pairs. */
+function bodyFields(body: unknown): Record<string, string> {
+  if (typeof body === 'string') return Object.fromEntries(new URLSearchParams(body));
+  const fields: Record<string, string> = {};
+  if (body && typeof body === 'object') {
+    for (const [k, v] of Object.entries(body)) fields[k] = v === null || v === undefined ? '' : String(v);
+  }
+  return fields;
+}
+
+/** The one way a request reaches a handler, from the server and from the tests alike. */
+export function standinRequest(parts: RequestParts, setCookie: StandinRequest['setCookie']): StandinRequest {
+  return {
+    ...parts,
+    fields: { ...parts.query, ...bodyFields(parts.body) },
+    sid: parts.headers.sid || parts.cookies.sid || '',
+    setCookie,
+  };
+}
+
 export type Handler<Res = unknown> = (
   req: StandinRequest,
   store: Store,
@@ -77,7 +100,7 @@ export function route<Req, Res>(endpoint: Endpoint<Req, Res>, handler: Handler<R
  * A call that changes an account, an order or money. Its session comes from the `sid` header alone:
  * a cookie rides along on a request any other site makes, a header does not.
  */
-export function change<Req, Res>(endpoint: Endpoint<Req, Res>, handler: Handler<Res>): Route {
+export function changeRoute<Req, Res>(endpoint: Endpoint<Req, Res>, handler: Handler<Res>): Route {
   return route(endpoint, (req, store) => handler({ ...req, sid: req.headers.sid }, store));
 }
 
@@ -114,9 +137,18 @@ export function parseCookies(header: string | undefined): Record<string, string>
     const eq = part.indexOf('=');
     if (eq < 0) continue;
     const k = part.slice(0, eq).trim();
-    if (k && !(k in out)) out[k] = part.slice(eq + 1).trim();
+    if (k && !(k in out)) out[k] = decodeText(part.slice(eq + 1).trim()) ?? '';
   }
   return out;
+}
+
+/** A percent-encoded text decoded, or null when its encoding is malformed. */
+export function decodeText(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
 }
 
 export function bool(v: unknown): boolean {

@@ -3,9 +3,9 @@
 import { randomUUID } from 'node:crypto';
 import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 
-import type { FaultKind, LoggedRequest } from '../../service/store';
+import { type FaultKind, type LoggedRequest, MASKED } from '../../service/store';
 
-export type { FaultKind, LoggedRequest };
+export { type FaultKind, type LoggedRequest, MASKED };
 
 /** The stand-in's test controls, bound to one test's request context (and so to its world cookie). */
 export function standInFor(api: APIRequestContext) {
@@ -23,10 +23,11 @@ export function standInFor(api: APIRequestContext) {
       expect(r.ok()).toBeTruthy();
       return r.json();
     },
-    /** A service call as the page would make it (same cookies). */
+    /** A service call as the page would make it (same cookies, the session also in the `sid` header). */
     async call(path: string, fields: Record<string, string | number | boolean> = {}): Promise<unknown> {
       const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
-      return (await api.get(`${path}?${q}`)).json();
+      const sid = (await api.storageState()).cookies.find((c) => c.name === 'sid')?.value;
+      return (await api.get(`${path}?${q}`, { headers: sid ? { sid } : {} })).json();
     },
     async control(path: string, data?: unknown): Promise<unknown> {
       const r = data === undefined ? await api.get(path) : await api.post(path, { data });

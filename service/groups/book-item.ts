@@ -4,6 +4,7 @@ import { KEYS as URL } from '../../www/modules/app/endpoints';
 import type { BookState, Comment, LendBookOptions, LendStockEntry, ShortItem } from '../../www/modules/types';
 import {
   type ControlHandler,
+  changeRoute,
   fail,
   groupRoutes,
   int,
@@ -147,7 +148,7 @@ export const bookItemRoutes = groupRoutes(
   route(URL.BOOK_MYSHORTITEM, (req, store) =>
     withBook(req, (book) => ok(shortItem(book, accountOf(store, req.sid)))),
   ),
-  route(URL.BOOK_FAVORITE, (req, store) => {
+  changeRoute(URL.BOOK_FAVORITE, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     return withBook(req, (book) => {

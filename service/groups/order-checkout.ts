@@ -2,7 +2,7 @@
 // Every amount is worked out here in whole fen; the screens only show the texts.
 import { ORDER, KEYS as URL } from '../../www/modules/app/endpoints';
 import type { Coupon, PreOrderItem, PreOrder as PreOrderView } from '../../www/modules/types';
-import { type ControlHandler, fail, groupRoutes, int, needLogin, ok, route } from '../http';
+import { type ControlHandler, changeRoute, fail, groupRoutes, int, needLogin, ok, route } from '../http';
 import { fenText } from '../money';
 import { bookById, LEND_GRADES } from '../seed';
 import { COURIERS, couponsOf, FREE_FREIGHT_FEN, type StoredCoupon } from '../seed-checkout';
@@ -184,7 +184,7 @@ export const orderCheckoutRoutes = groupRoutes(
     const s = withPreOrder(req.sid, store);
     return s.refusal ? s.refusal : ok(preOrderView(store, s.account, s.pre));
   }),
-  route(URL.ORDER_UPDATE_MARLUCOST, (req, store) => {
+  changeRoute(URL.ORDER_UPDATE_MARLUCOST, (req, store) => {
     const s = withPreOrder(req.sid, store);
     if (s.refusal) return s.refusal;
     const cost = Number(req.fields.mraluCost);
@@ -194,7 +194,7 @@ export const orderCheckoutRoutes = groupRoutes(
     s.pre.marluCost = cost;
     return ok(preOrderView(store, s.account, s.pre));
   }),
-  route(URL.ORDER_UPDATE_ADDRESS, (req, store) => {
+  changeRoute(URL.ORDER_UPDATE_ADDRESS, (req, store) => {
     const s = withPreOrder(req.sid, store);
     if (s.refusal) return s.refusal;
     const a = addressOf(store, s.account.userId, req.fields.addressId);
@@ -203,7 +203,7 @@ export const orderCheckoutRoutes = groupRoutes(
     s.pre.addressId = a.id;
     return ok(null);
   }),
-  route(URL.ORDER_UPDATE_COURIER, (req, store) => {
+  changeRoute(URL.ORDER_UPDATE_COURIER, (req, store) => {
     const s = withPreOrder(req.sid, store);
     if (s.refusal) return s.refusal;
     const c = COURIERS.find((x) => x.id === int(req.fields.courierId, -1));
@@ -211,7 +211,7 @@ export const orderCheckoutRoutes = groupRoutes(
     s.pre.courierId = c.id;
     return ok(null);
   }),
-  route(URL.ORDER_UPDATE_COUPONCOST, (req, store) => {
+  changeRoute(URL.ORDER_UPDATE_COUPONCOST, (req, store) => {
     const s = withPreOrder(req.sid, store);
     if (s.refusal) return s.refusal;
     const raw = (req.fields.couponId ?? '').trim();
@@ -237,7 +237,7 @@ export const orderCheckoutRoutes = groupRoutes(
     if (!accountOf(store, req.sid)) return needLogin();
     return ok(COURIERS.map(({ id, name }) => ({ id, name })));
   }),
-  route(URL.ORDER_CREATE, (req, store) => {
+  changeRoute(URL.ORDER_CREATE, (req, store) => {
     const s = withPreOrder(req.sid, store);
     if (s.refusal) return s.refusal;
     const { account, pre } = s;

@@ -13,6 +13,7 @@ import type {
 import {
   bool,
   type ControlHandler,
+  changeRoute,
   fail,
   groupRoutes,
   int,
@@ -261,7 +262,7 @@ export const orderListsRoutes = groupRoutes(
       ),
     ),
   ),
-  route(
+  changeRoute(
     ORDER.cancelOrder,
     ownOrder((o) => {
       if (o.payStatus === 1 || isClosed(o)) return fail('该订单不能取消');
@@ -269,7 +270,7 @@ export const orderListsRoutes = groupRoutes(
       return ok(null, '订单已取消');
     }),
   ),
-  route(
+  changeRoute(
     ORDER.deleteOrder,
     ownOrder((o) => {
       if (!deletable(o)) return fail('该订单不能删除');

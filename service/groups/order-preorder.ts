@@ -1,7 +1,7 @@
 // Pre-orders: the ticked rows of the account's bag, taken when the order button is tapped. One per
 // account: a new one replaces the last.
 import { KEYS as URL } from '../../www/modules/app/endpoints';
-import { fail, groupRoutes, needLogin, ok, route } from '../http';
+import { changeRoute, fail, groupRoutes, needLogin, ok } from '../http';
 import { COURIERS } from '../seed-checkout';
 import { accountOf } from '../store';
 import { accountBag } from './cart';
@@ -10,7 +10,7 @@ import { defaultAddress } from './user-address';
 
 export const orderPreorderRoutes = groupRoutes(
   'order',
-  route(URL.ORDER_CREATE_PREORDER, (req, store) => {
+  changeRoute(URL.ORDER_CREATE_PREORDER, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const chosen = accountBag(store, account.userId).filter((r) => r.selected);

@@ -5,6 +5,7 @@ import type { Address } from '../../www/modules/types';
 import {
   bool,
   type ControlHandler,
+  changeRoute,
   fail,
   groupRoutes,
   int,
@@ -136,7 +137,7 @@ export const userAddressRoutes = groupRoutes(
     const account = accountOf(store, req.sid);
     return account ? listReply(store, account) : needLogin();
   }),
-  route(URL.USER_ADD_ADDRESS, (req, store) => {
+  changeRoute(URL.USER_ADD_ADDRESS, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const read = readAddress(req);
@@ -161,7 +162,7 @@ export const userAddressRoutes = groupRoutes(
     const a = addressOf(store, account.userId, req.fields.id);
     return a ? ok(a) : fail('没有这个地址');
   }),
-  route(URL.USER_UPDATE_ADDRESS, (req, store) => {
+  changeRoute(URL.USER_UPDATE_ADDRESS, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const a = addressOf(store, account.userId, req.fields.id);
@@ -172,7 +173,7 @@ export const userAddressRoutes = groupRoutes(
     if (bool(req.fields.defaultV)) makeDefault(addressesOf(store, account.userId), a.id);
     return listReply(store, account);
   }),
-  route(URL.USER_DELETE_ADDRESS, (req, store) => {
+  changeRoute(URL.USER_DELETE_ADDRESS, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const list = addressesOf(store, account.userId);
@@ -183,7 +184,7 @@ export const userAddressRoutes = groupRoutes(
     if (gone.default && list.length) list[0].default = true;
     return listReply(store, account);
   }),
-  route(URL.USER_SET_DEFAULT_ADDRESS, (req, store) => {
+  changeRoute(URL.USER_SET_DEFAULT_ADDRESS, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const a = addressOf(store, account.userId, req.fields.id);

@@ -16,6 +16,7 @@ import type {
 import {
   accountFor,
   type ControlHandler,
+  changeRoute,
   fail,
   groupRoutes,
   int,
@@ -253,13 +254,13 @@ export const userMemberRoutes = groupRoutes(
   route(USER.getMyFavorite, (req, store) =>
     withAccount(req, store, (a) => ok(bookRows(followedBooks(store, a.userId), req.fields.page))),
   ),
-  route(USER.deleteMyFavorite, (req, store) =>
+  changeRoute(USER.deleteMyFavorite, (req, store) =>
     withAccount(req, store, (a) => deleteFrom(followedBooks(store, a.userId), req.fields.goodsId)),
   ),
   route(USER.getMyArrivalNotice, (req, store) =>
     withAccount(req, store, (a) => ok(bookRows(notices(store).get(a.userId) ?? new Set(), req.fields.page))),
   ),
-  route(USER.deleteMyArrivalNotice, (req, store) =>
+  changeRoute(USER.deleteMyArrivalNotice, (req, store) =>
     withAccount(req, store, (a) => deleteFrom(notices(store).get(a.userId) ?? new Set(), req.fields.goodsId)),
   ),
   route(USER.getUserMemberInfo, (req, store) =>
