@@ -1,7 +1,8 @@
 // Test helper of the service tables: calls a route by the client's endpoint, with a request built the
 // way the server builds one, and answers its reply typed from that endpoint.
 import type { Endpoint, ServiceReply } from '../www/modules/types';
-import { standinRequest } from './http';
+import { userAuthControl } from './groups/user-auth';
+import { type ControlContext, standinRequest } from './http';
 import { routes } from './routes';
 import type { Store } from './store';
 
@@ -17,8 +18,13 @@ export interface CallOptions {
   setCookies?: string[];
 }
 
+/** Any endpoint, for tables of endpoints that differ in their types; such a call takes any fields. */
+export type AnyEndpoint = Endpoint<unknown, unknown>;
+
 /** The endpoint's own field names; values as the wire carries them, so tests may send any text. */
-export type CallFields<Req> = { [K in keyof Req]?: Req[K] | string | null };
+export type CallFields<Req> = unknown extends Req
+  ? Record<string, string | number | boolean | null>
+  : { [K in keyof Req]?: Req[K] | string | null };
 
 export async function call<Req, Res>(
   store: Store,
@@ -46,4 +52,11 @@ export async function call<Req, Res>(
     (name, value) => opts.setCookies?.push(`${name}=${value}`),
   );
   return (await handler(req, store)) as ServiceReply<Res>;
+}
+
+/** The last code sent to `phone` for `purpose`, as the test control gives it. */
+export function codeOf(store: Store, phone: string, purpose: string): string | undefined {
+  const url = new URL(`http://x/__standin/code?phone=${phone}&purpose=${purpose}`);
+  const out = userAuthControl['/__standin/code']({ url, store } as ControlContext) as { code?: string };
+  return out.code;
 }

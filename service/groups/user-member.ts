@@ -254,6 +254,17 @@ export const userMemberRoutes = groupRoutes(
   route(USER.getMyFavorite, (req, store) =>
     withAccount(req, store, (a) => ok(bookRows(followedBooks(store, a.userId), req.fields.page))),
   ),
+  // The key table's older paths, which no screen calls: the same pages as the screens' own paths.
+  route(URL.USER_FAVORITE, (req, store) =>
+    withAccount(req, store, (a) => ok(bookRows(followedBooks(store, a.userId), req.fields.page))),
+  ),
+  route(URL.USER_MESSAGES, (req, store) =>
+    withAccount(req, store, (a, s) =>
+      ok(pageOf(newestFirst(s.messages.get(a.userId)), req.fields.page).map(messageRow)),
+    ),
+  ),
+  // The stand-in keeps no viewing history: a signed-in account's is empty.
+  route(URL.USER_VIEW_HISTORY, (req, store) => withAccount(req, store, () => ok([]))),
   changeRoute(USER.deleteMyFavorite, (req, store) =>
     withAccount(req, store, (a) => deleteFrom(followedBooks(store, a.userId), req.fields.goodsId)),
   ),
