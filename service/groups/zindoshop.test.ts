@@ -1,8 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { USER, ZINDOSHOP } from '../../www/modules/app/endpoints';
+import { KEYS, ORDER, USER, ZINDOSHOP } from '../../www/modules/app/endpoints';
 import { type AnyEndpoint, call } from '../call.fixture';
 import { controlRoutes } from '../control';
 import { createStore, type Store, startSession } from '../store';
+import { progress } from './order-lists-seed';
+import { sampleOrder } from './order-store';
 import { zindoLog } from './zindoshop';
 
 const SEEDED = '13900139000';
@@ -97,6 +99,44 @@ describe('exchange', () => {
     expect((await call(store, USER.sign, {}, { cookies: { sid } })).code).toBe(301);
     expect((await call(store, ZINDOSHOP.rotatePlateStart, {}, { cookies: { sid } })).code).toBe(301);
     expect(account.marlu).toBe(320);
+  });
+});
+
+describe('coupons from the shop', () => {
+  const unused = async (store: Store, sid: string) =>
+    Number((await call(store, KEYS.USER_GET_COUPON_COUNT, {}, { sid })).data.unUsedShow);
+
+  test('an exchanged coupon is on the account, unused, and serves at a borrowing statement', async () => {
+    const { store, sid } = world('2026-06-10T02:00:00Z', '13800138000');
+    const before = await unused(store, sid);
+    expect((await call(store, ZINDOSHOP.wantyou, { gid: '1', num: '2' }, { sid })).success).toBe(true);
+    expect(await unused(store, sid)).toBe(before + 2);
+    const rows = [];
+    // `pageSize` counts pages of ten, as the coupon screen sends it
+    for (const page of [0, 1, 2])
+      rows.push(...(await call(store, KEYS.USER_GET_COUPON, { s: 0, pageSize: page }, { sid })).data);
+    const won = rows.filter((c) => c.typeDescr === '借阅无门槛减10元');
+    expect(won).toHaveLength(2);
+    expect(won[0]).toMatchObject({ couponType: 2, money: 10, validStartDate: '2026-06-10' });
+
+    const o = sampleOrder(store, 1, { borrow: [1001] });
+    progress(o, { payStatus: 1, status: 6, borrowStatus: 5 });
+    const usable = (await call(store, ORDER.getBorrowAvailableCoupon, { orderNo: o.orderNo }, { sid })).data;
+    expect(usable.map((c) => c.id)).toEqual(expect.arrayContaining(won.map((c) => c.id)));
+    const chosen = { orderNo: o.orderNo, couponId: won[0].id };
+    expect((await call(store, ORDER.updateBorrowOrderCoupon, chosen, { sid })).success).toBe(true);
+  });
+
+  test('a coupon won on the plate is on the account', async () => {
+    const { store, sid } = world('2026-06-10T02:00:00Z', '13800138000');
+    const before = await unused(store, sid);
+    let coupons = 0;
+    for (let i = 0; i < 20; i++) {
+      const d = (await call(store, ZINDOSHOP.rotatePlateStart, {}, { sid })).data;
+      if (d.content.includes('优惠券')) coupons++;
+    }
+    expect(coupons).toBeGreaterThan(0);
+    expect(await unused(store, sid)).toBe(before + coupons);
   });
 });
 
