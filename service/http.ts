@@ -160,6 +160,20 @@ export function int(v: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
+/** Fields that carry a secret: passwords, the pay digest, verification codes. */
+const SECRET_FIELDS = new Set(['pass', 'newPass', 'payPass', 'password', 'vcode', 'code']);
+
+/** What the request log shows in place of a secret that was sent. */
+export const MASKED = '***';
+
+/** Fields with every secret that was sent masked; a blank one stays blank, so its absence still shows. */
+export function maskSecrets<T>(fields: T): T {
+  if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return fields;
+  return Object.fromEntries(
+    Object.entries(fields).map(([k, v]) => [k, SECRET_FIELDS.has(k) && v !== '' && v != null ? MASKED : v]),
+  ) as T;
+}
+
 /* ---------- the test controls under /__standin/ ---------- */
 
 export interface ControlContext {

@@ -5,9 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { MASKED } from './http';
 import { standinPlugin, WORLD_COOKIE } from './plugin';
 import { DEMO_PASSWORD, DEMO_PHONE } from './seed';
-import { MASKED } from './store';
 
 type Middleware = (req: unknown, res: unknown, next: () => void) => void;
 

@@ -8,14 +8,14 @@ import { alipayCashierPage } from './groups/alipay';
 import { commentPicture } from './groups/order-borrow';
 import { headIcon } from './groups/user-profile';
 import { weixinAuthorisePage } from './groups/weixin';
-import { cookieText, decodeText, parseCookies, sendJson, standinRequest } from './http';
+import { cookieText, decodeText, maskSecrets, parseCookies, sendJson, standinRequest } from './http';
 import { pictureFor } from './images';
 import type { PageContext, PageHandler } from './pages';
 import { itemPage } from './pages/item';
 import { notFoundPage } from './pages/not-found';
 import { routes } from './routes';
 import { DEMO_PASSWORD, DEMO_PHONE } from './seed';
-import { maskSecrets, type Store, worldFor } from './store';
+import { type Store, worldFor } from './store';
 
 export const WORLD_COOKIE = 'qvstandin';
 

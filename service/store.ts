@@ -31,20 +31,6 @@ export interface LoggedRequest {
   at: number;
 }
 
-/** Fields that carry a secret: passwords, the pay digest, verification codes. */
-const SECRET_FIELDS = new Set(['pass', 'newPass', 'payPass', 'password', 'vcode', 'code']);
-
-/** What the request log shows in place of a secret that was sent. */
-export const MASKED = '***';
-
-/** Fields with every secret that was sent masked; a blank one stays blank, so its absence still shows. */
-export function maskSecrets<T>(fields: T): T {
-  if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return fields;
-  return Object.fromEntries(
-    Object.entries(fields).map(([k, v]) => [k, SECRET_FIELDS.has(k) && v !== '' && v != null ? MASKED : v]),
-  ) as T;
-}
-
 export type FaultKind = 'timeout' | 'http500' | 'notjson' | 'blank';
 
 export interface Store {

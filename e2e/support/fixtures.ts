@@ -3,7 +3,8 @@
 import { randomUUID } from 'node:crypto';
 import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 
-import { type FaultKind, type LoggedRequest, MASKED } from '../../service/store';
+import { MASKED } from '../../service/http';
+import type { FaultKind, LoggedRequest } from '../../service/store';
 
 export { type FaultKind, type LoggedRequest, MASKED };
 
@@ -175,4 +176,19 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(b.x + b.width - 120, y, { steps: 4 });
   await page.mouse.up();
   await expect(row).toHaveClass(/is-open/);
+}
+
+/** Scrolls a list's own area, or the page, to its end: the pull that asks for the next page. */
+export async function pullUp(page: Page, scroller?: Locator) {
+  if (scroller) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  else await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+}
+
+/** Pulls until the list says it has ended; each pull waits on the page it asked for. */
+export async function pullToEnd(page: Page, scroller?: Locator) {
+  const bottom = (scroller ?? page).locator('.tk-pullup');
+  await expect(async () => {
+    await pullUp(page, scroller);
+    await expect(bottom).toHaveText('没有更多数据了', { timeout: 1000 });
+  }).toPass();
 }
