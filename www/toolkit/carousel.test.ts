@@ -16,6 +16,15 @@ describe('carouselSettings', () => {
     });
     expect(carouselSettings({ vertical: true }).options.axis).toBe('y');
   });
+
+  test('a caller may keep a touch from dragging, and the strip may open on a later slide', () => {
+    const canDrag = () => false;
+    expect(carouselSettings({ canDrag, startIndex: 2 }).options).toMatchObject({
+      watchDrag: canDrag,
+      startIndex: 2,
+    });
+    expect(carouselSettings({ canDrag, noSwiping: true }).options.watchDrag).toBe(false);
+  });
 });
 
 test('setSlides replaces the slides; no element is no failure', () => {
