@@ -34,6 +34,13 @@ export function isNotBlank<T>(value: T): value is NonNullable<T> {
   return true;
 }
 
+/** The file names of a service's picture list: entries that are no text, or blank text, are left out. */
+export function fileNames(list: unknown): string[] {
+  return Array.isArray(list)
+    ? list.filter((f): f is string => typeof f === 'string' && isNotBlank(f.trim()))
+    : [];
+}
+
 export function parseBoolean(value: unknown): boolean | undefined {
   const s = String(value).toLowerCase();
   if (s === 'true' || s === '1' || s === 'yes' || s === 'y') return true;

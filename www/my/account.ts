@@ -39,7 +39,7 @@ function showName(name: string): void {
 }
 
 const sex = storedChoice(getEle('sexList'), (value, turn, settled) =>
-  sendChange(QVApp.URL.USER_UPDATE_USERINFO, { active: 'usex', v: value }, turn, shown, settled),
+  sendChange(QVApp.URL.USER_UPDATE_USERINFO, { active: 'usex', v: value }, turn, shown(), settled),
 );
 
 const ROWS = [
@@ -47,12 +47,15 @@ const ROWS = [
   ['usex', 'userSex'],
 ] as const;
 
-/** The changed row shows the service's text, and the screen returns to `account`. */
-function shown({ active, v }: InfoChange): void {
-  const row = changedRow(active, ROWS);
-  if (row === 'userName') showName(v);
-  else if (row) setEleText(row, v);
-  views?.back();
+/** A change's reply: the changed row shows the service's text, and the view it came from returns to `account`. */
+function shown(): (data: InfoChange) => void {
+  const back = views?.backLater();
+  return ({ active, v }) => {
+    const row = changedRow(active, ROWS);
+    if (row === 'userName') showName(v);
+    else if (row) setEleText(row, v);
+    back?.();
+  };
 }
 
 qvAjaxGet(

@@ -25,7 +25,8 @@ const picker = cityPicker3(() => plainToast(QVApp.Str.NETWORK_ERROR));
 
 function chooseRegion(): void {
   getEle('region')?.focus();
-  picker.show((choice) => {
+  const stored = (id: string) => getEleVal(id) ?? '';
+  picker.show({ province: stored('province'), city: stored('city'), area: stored('area') }, (choice) => {
     setEleVal('region', choice.text);
     setEleVal('province', choice.province);
     setEleVal('city', choice.city);

@@ -14,6 +14,11 @@ export interface PickerEntry {
 export interface PickerOptions {
   columns: 1 | 2 | 3;
   data: readonly PickerEntry[];
+  /**
+   * A row chosen in one column keeps the rows chosen to its right, each pulled into its new list (a date
+   * keeps its month and day when the year changes). By default they go back to their first row.
+   */
+  keepRight?: boolean;
 }
 
 export interface PickerShape {
@@ -21,7 +26,7 @@ export interface PickerShape {
   setData(data: readonly PickerEntry[]): void;
   /**
    * Shows the picker; `onConfirm` gets one entry per column (null for an empty level) on "确定".
-   * `start`: the row index of each column to open on; by default the last choice.
+   * `start`: the row index of each column to open on; by default the last confirmed choice.
    */
   show(onConfirm: (picked: (PickerEntry | null)[]) => void, start?: readonly number[]): void;
   hide(): void;
@@ -122,6 +127,7 @@ export function createPicker(opts: PickerOptions): PickerShape {
   let data = opts.data;
   let popup: Popup | null = null;
   let chosen: number[] = [];
+  let confirmed: number[] = []; // what "确定" last answered: a cancelled choice is never reopened
   let state = pickerColumns(data, chosen, depth);
   let onConfirm: ((picked: (PickerEntry | null)[]) => void) | null = null;
 
@@ -131,28 +137,26 @@ export function createPicker(opts: PickerOptions): PickerShape {
   const draw = (from: number) => {
     state = pickerColumns(data, chosen, depth);
     chosen = state.indexes.slice();
-    cols().forEach((col, i) => {
+    for (const [i, col] of cols().entries())
       if (i >= from) drawColumn(col, state.columns[i], state.indexes[i]);
-    });
   };
 
-  const choose = (i: number, at: number) => {
-    if (at === chosen[i]) return;
+  const choose = (i: number, row: number) => {
+    const at = Math.min(row, state.columns[i].length - 1);
+    if (at < 0 || at === chosen[i]) return;
     chosen[i] = at;
-    for (let k = i + 1; k < depth; k++) chosen[k] = 0;
+    if (!opts.keepRight) for (let k = i + 1; k < depth; k++) chosen[k] = 0;
     const col = cols()[i];
     if (col) scrollToRow(col, at);
     draw(i + 1);
   };
 
   const build = (): Popup => {
-    const p = pickerPopup(depth, (i, row) => {
-      const n = state.columns[i].length;
-      if (n) choose(i, Math.min(row, n - 1));
-    });
+    const p = pickerPopup(depth, choose);
     const ok = () => {
       const cb = onConfirm;
       onConfirm = null;
+      confirmed = state.indexes.slice();
       p.hide();
       cb?.(picked(state.columns, state.indexes));
     };
@@ -164,11 +168,12 @@ export function createPicker(opts: PickerOptions): PickerShape {
     setData(next) {
       data = next;
       chosen = [];
+      confirmed = [];
     },
     show(cb, start) {
       popup ??= build();
       onConfirm = cb;
-      if (start) chosen = start.slice();
+      chosen = (start ?? confirmed).slice();
       popup.show();
       draw(0);
     },

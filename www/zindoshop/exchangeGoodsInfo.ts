@@ -11,7 +11,7 @@ import {
   type Turn,
 } from '../modules/app';
 import { ZINDOSHOP } from '../modules/app/endpoints';
-import { getEle, html, isNotBlank } from '../modules/common';
+import { fileNames, getEle, html, isNotBlank } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
 import type { ExchangeGoods } from '../modules/types';
 import { confirmText, DUIHUAN_PICS, exchangeLayout, exchangeQuantity } from '../modules/zindo';
@@ -54,8 +54,7 @@ function showGoods(g: Partial<ExchangeGoods>): void {
   toggle('soldOut', !look.inStock);
   const pics = getEle('goodsPics');
   if (pics) {
-    const files = Array.isArray(g.pics) ? g.pics : [];
-    pics.innerHTML = html`${files.map((f) => html`<img src="${pic(f)}" alt="">`)}`.value;
+    pics.innerHTML = html`${fileNames(g.pics).map((f) => html`<img src="${pic(f)}" alt="">`)}`.value;
   }
   detailIn = true;
 }
