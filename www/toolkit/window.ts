@@ -1,5 +1,6 @@
 // The window opener and the replaceable back action.
 import { getShell } from '../platform/shell';
+import { onRestore } from './restore';
 import { onTap } from './tap';
 
 /** In the shell: a new screen over this one (the address must be absolute). In a browser: a page load. */
@@ -15,12 +16,10 @@ export type BackAction = () => void;
 const LEAVE_GUARD_MS = 1000;
 let leftAt = Number.NEGATIVE_INFINITY;
 
-if (typeof window !== 'undefined') {
-  // Shown again from the browser's page cache: the earlier leave is over.
-  window.addEventListener('pageshow', () => {
-    leftAt = Number.NEGATIVE_INFINITY;
-  });
-}
+// Shown again from the browser's page cache: the earlier leave is over.
+onRestore(() => {
+  leftAt = Number.NEGATIVE_INFINITY;
+});
 
 function defaultBack(): void {
   const now = Date.now();
