@@ -3,11 +3,13 @@
 import { onRestore } from '../../toolkit/restore';
 import { freeAllTurns } from './busy';
 import { loadingToast } from './dialogs';
+import { freeShellOpen } from './navigation';
 import { QVApp } from './state';
 
 // Registered when this module loads, so before any screen's reader.
 onRestore(() => {
   freeAllTurns();
+  freeShellOpen();
   QVApp.connecting = false;
   loadingToast.close();
 });
