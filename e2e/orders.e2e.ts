@@ -352,10 +352,7 @@ test('damage records: text kept as text with its line breaks, all photographs in
   await expect(page.locator('.dm-notice a')).toHaveAttribute('href', '/bookpcrule.html');
   await page.locator('.dm-pic').first().tap();
   await expect(page.locator('.tk-preview-count')).toHaveText('1/3');
-  await expect(page.locator('.tk-preview .swiper-slide img').last()).toHaveAttribute(
-    'src',
-    '/images/damages/b2.jpg',
-  );
+  await expect(page.locator('.tk-preview img').last()).toHaveAttribute('src', '/images/damages/b2.jpg');
 
   await standin.login(SECOND);
   await page.goto(`/my/orderdamage.html?orderNo=${orderNo}`);

@@ -1,7 +1,8 @@
 // The screens' shared <head> and header bar, written once and put in place by Vite's HTML transform (dev,
 // build, and the stand-in's filled book pages in dev, which go through the same transform).
 //   <qv-head title="…" css="lists">  the charset, the viewport, the title and the style sheets
-//   <qv-bar title="…">               back, the title and home; back="none" or home="none" leave a spacer
+//   <qv-bar title="…">               back, the title and home; back="none" or home="none" leave a spacer;
+//                                    without a title the bar has none
 import type { Plugin } from 'vite';
 
 const attrs = (text: string): Record<string, string> =>
@@ -33,7 +34,7 @@ export function barPartial(a: Record<string, string>): string {
   return [
     '<header class="qv-bar">',
     `  ${back}`,
-    `  <h1 class="qv-title">${a.title ?? ''}</h1>`,
+    ...(a.title ? [`  <h1 class="qv-title">${a.title}</h1>`] : []),
     `  ${home}`,
     '</header>',
   ].join('\n  ');

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { html } from '../modules/common';
 import { carouselSettings, createCarousel } from './carousel';
+import { html } from './html';
 
 describe('carouselSettings', () => {
   test('an autoplaying looped banner keeps playing and cannot be dragged when asked', () => {
@@ -15,6 +15,15 @@ describe('carouselSettings', () => {
       options: { dragFree: true, watchDrag: true, axis: 'x', containScroll: 'trimSnaps' },
     });
     expect(carouselSettings({ vertical: true }).options.axis).toBe('y');
+  });
+
+  test('a caller may keep a touch from dragging, and the strip may open on a later slide', () => {
+    const canDrag = () => false;
+    expect(carouselSettings({ canDrag, startIndex: 2 }).options).toMatchObject({
+      watchDrag: canDrag,
+      startIndex: 2,
+    });
+    expect(carouselSettings({ canDrag, noSwiping: true }).options.watchDrag).toBe(false);
   });
 });
 

@@ -14,7 +14,7 @@
  */
 import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
-import type { Html } from '../modules/common';
+import type { Html } from './html';
 import './carousel.css';
 
 export interface CarouselOptions {
@@ -38,6 +38,10 @@ export interface CarouselOptions {
   free?: boolean;
   /** slides do not follow the finger (autoplay and dots only) */
   noSwiping?: boolean;
+  /** asked at each touch: false leaves that gesture to the caller (a zoomed picture pans instead) */
+  canDrag?: () => boolean;
+  /** the slide shown first (default 0) */
+  startIndex?: number;
 }
 
 export interface Carousel {
@@ -57,9 +61,10 @@ export function carouselSettings(opts: CarouselOptions): { options: EmblaOptions
       loop: !!opts.loop,
       align: opts.centered ? 'center' : 'start',
       dragFree: !!opts.free,
-      watchDrag: !opts.noSwiping,
+      watchDrag: opts.noSwiping ? false : (opts.canDrag ?? true),
       containScroll: opts.loop ? false : 'trimSnaps',
       skipSnaps: !!opts.free,
+      startIndex: opts.startIndex ?? 0,
     },
     autoplayMs: opts.autoplayMs && opts.autoplayMs > 0 ? opts.autoplayMs : 0,
   };

@@ -1,18 +1,14 @@
 /**
  * Image preview: a tap on any element carrying `data-preview-src` opens that picture full screen; the
  * other pictures with the same `data-preview-group` come with it and can be swiped through. Pinch or
- * double-tap zooms (Swiper's Zoom); a single tap closes.
+ * double-tap zooms, a zoomed picture pans under the finger; a single tap closes.
  *
  *   const stop = startImagePreview();   // once per screen; one delegated listener on the document
  *
  * Only relative and http(s) addresses are shown; the caller escapes them into the attributes.
  */
+import type { PreviewGroup } from './image-preview-view';
 import './image-preview.css';
-
-export interface PreviewGroup {
-  srcs: string[];
-  index: number;
-}
 
 const SRC = 'data-preview-src';
 const GROUP = 'data-preview-group';

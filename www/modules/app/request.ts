@@ -34,6 +34,32 @@ function sessionHeaders(): Record<string, string> {
   return h;
 }
 
+function requestInit(method: 'GET' | 'POST', fields: Fields | null, signal: AbortSignal): RequestInit {
+  return {
+    method,
+    cache: 'no-store',
+    credentials: 'same-origin',
+    signal,
+    headers: sessionHeaders(),
+    body: method === 'POST' ? JSON.stringify(fields ?? {}) : undefined,
+  };
+}
+
+/** The reply a body holds: null when blank or JSON that is no object, undefined when it is no JSON. */
+function readBody<Res>(text: string): ServiceReply<Res> | null | undefined {
+  if (text.trim() === '') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  // Only an object can be a reply; a number, a text or a list reaches callers as a blank reply.
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as ServiceReply<Res>)
+    : null;
+}
+
 function send<Req extends object, Res>(
   method: 'GET' | 'POST',
   sURL: Endpoint<Req, Res> | string,
@@ -70,31 +96,13 @@ function send<Req extends object, Res>(
     }
   };
 
-  fetch(url, {
-    method,
-    cache: 'no-store',
-    credentials: 'same-origin',
-    signal: ctrl.signal,
-    headers: sessionHeaders(),
-    body: method === 'POST' ? JSON.stringify(fields ?? {}) : undefined,
-  })
+  fetch(url, requestInit(method, fields, ctrl.signal))
     .then(async (res) => {
       const text = await res.text();
       if (settled) return;
       if (!res.ok) return fail('http', String(res.status));
-      let reply: ServiceReply<Res> | null = null;
-      if (text.trim() !== '') {
-        let parsed: unknown;
-        try {
-          parsed = JSON.parse(text);
-        } catch {
-          return fail('parse', 'not JSON');
-        }
-        // Only an object can be a reply; a number, a text or a list reaches callers as a blank reply.
-        if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-          reply = parsed as ServiceReply<Res>;
-        }
-      }
+      const reply = readBody<Res>(text);
+      if (reply === undefined) return fail('parse', 'not JSON');
       settled = true;
       clearTimeout(timer);
       try {
