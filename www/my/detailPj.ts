@@ -88,7 +88,7 @@ function submit(): void {
   );
 }
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 Uploader.init('uploaderInput');
 
 ready(() => {
