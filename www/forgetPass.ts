@@ -4,11 +4,11 @@ import './modules/app';
 import { USER } from './modules/app/endpoints';
 import { getEleVal } from './modules/common';
 import { startScreen } from './modules/screen-start';
+import { bindSteps } from './modules/security/change';
 import { finalStep } from './modules/security/final';
 import { recoveryRefusal } from './modules/security/passwords';
-import { codeStep, signinCodeStep, startViews } from './modules/signin/views';
+import { signinCodeStep, startViews } from './modules/signin/views';
 import { elevenChars, setupVCode } from './modules/vcode';
-import { onTap } from './toolkit/tap';
 
 const val = (id: string) => getEleVal(id) ?? '';
 
@@ -27,11 +27,4 @@ const confirm = finalStep({
   },
 });
 
-onTap(document, '#nextBtn', (_el, ev) => {
-  ev.preventDefault();
-  codeStep(views, signinCodeStep(true));
-});
-onTap(document, '#confirmBtn', (_el, ev) => {
-  ev.preventDefault();
-  confirm();
-});
+bindSteps(views, signinCodeStep(true), confirm);
