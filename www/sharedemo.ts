@@ -22,7 +22,7 @@ const box = document.getElementById('shareBox');
 if (box) {
   box.innerHTML = html`${SHARE_TARGETS.map(
     (t) =>
-      html`<a class="share-target" data-target="${t.target}"><img src="${t.icon}" alt=""><span>${t.label}</span></a>`,
+      html`<button type="button" class="qv-bare share-target" data-target="${t.target}"><img src="${t.icon}" alt=""><span>${t.label}</span></button>`,
   )}`.value;
   onTap(box, '.share-target', (el) => shareTo(el.dataset.target as ShareTarget, DEMO_SHARE));
 }

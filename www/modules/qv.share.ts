@@ -28,7 +28,7 @@ export const SHARE_TARGETS: { target: ShareTarget; label: string; icon: string }
 
 const PANEL = html`<div class="share-title">分享到</div><div class="share-targets">${SHARE_TARGETS.map(
   (t) =>
-    html`<a class="share-target" data-target="${t.target}"><img src="${t.icon}" alt=""><span>${t.label}</span></a>`,
+    html`<button type="button" class="qv-bare share-target" data-target="${t.target}"><img src="${t.icon}" alt=""><span>${t.label}</span></button>`,
 )}</div><button type="button" class="share-cancel">取消</button>`;
 
 export interface SharePanelShape {

@@ -1,8 +1,13 @@
 // One delegated listener per container: rows redrawn from a reply keep working without re-binding.
-// An element with role="button" is no native button, so Enter and Space on it act as a tap here.
+// An element with role="button" is no native button, and a read-only field that is tapped opens a picker:
+// Enter and Space on either act as a tap here.
 export type TapHandler<E extends Element = HTMLElement> = (el: E, ev: MouseEvent | KeyboardEvent) => void;
 
 const ACTIVATES = new Set(['Enter', ' ']);
+
+function actsOnKeys(el: Element): boolean {
+  return el.getAttribute('role') === 'button' || (el instanceof HTMLInputElement && el.readOnly);
+}
 
 export function onTap<E extends Element = HTMLElement>(
   container: Element | Document | null,
@@ -25,7 +30,7 @@ export function onTap<E extends Element = HTMLElement>(
     if (!ACTIVATES.has(k.key) || k.repeat || k.defaultPrevented) return;
     const el = find(ev);
     // Only the focused control itself: a key inside an input of a row is that input's own.
-    if (!el || el !== k.target || el.getAttribute('role') !== 'button') return;
+    if (!el || el !== k.target || !actsOnKeys(el)) return;
     k.preventDefault();
     handler(el, k);
   };
