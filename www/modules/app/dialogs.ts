@@ -70,9 +70,41 @@ function dialog(id: string, title: Message, body: Html, buttons: Html): Html {
 /** Where focus was before a dialog took it, by dialog element: it goes back there when the dialog goes. */
 const returnFocus = new WeakMap<HTMLElement, HTMLElement>();
 
+const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
+
+/** A modal keeps Tab inside itself; Escape presses its cancel button (the only one when it has one). */
+function holdKeys(el: HTMLElement): void {
+  el.addEventListener('keydown', (ev) => {
+    if (ev.key === 'Escape') {
+      const cancel = el.querySelector<HTMLElement>(
+        '.qv-dialog-btns .default, .qv-dialog-btns button:only-child',
+      );
+      if (cancel) {
+        ev.preventDefault();
+        cancel.click();
+      }
+      return;
+    }
+    if (ev.key !== 'Tab') return;
+    const all = Array.from(el.querySelectorAll<HTMLElement>(FOCUSABLE));
+    if (!all.length) return;
+    const first = all[0];
+    const last = all[all.length - 1];
+    const at = document.activeElement;
+    if (ev.shiftKey && (at === first || !el.contains(at))) {
+      ev.preventDefault();
+      last.focus();
+    } else if (!ev.shiftKey && (at === last || !el.contains(at))) {
+      ev.preventDefault();
+      first.focus();
+    }
+  });
+}
+
 function takeFocus(el: HTMLElement, first: HTMLElement | null): void {
   const before = document.activeElement;
   if (before instanceof HTMLElement && before !== document.body) returnFocus.set(el, before);
+  holdKeys(el);
   first?.focus();
 }
 
