@@ -72,13 +72,10 @@ const returnFocus = new WeakMap<HTMLElement, HTMLElement>();
 
 const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
 
-/** A modal keeps Tab inside itself; Escape presses its cancel button (the only one when it has one). */
-function holdKeys(el: HTMLElement): void {
+/** A modal keeps Tab inside itself; Escape presses its cancel button, where it has one that only cancels. */
+function holdKeys(el: HTMLElement, cancel: HTMLElement | null): void {
   el.addEventListener('keydown', (ev) => {
     if (ev.key === 'Escape') {
-      const cancel = el.querySelector<HTMLElement>(
-        '.qv-dialog-btns .default, .qv-dialog-btns button:only-child',
-      );
       if (cancel) {
         ev.preventDefault();
         cancel.click();
@@ -101,10 +98,10 @@ function holdKeys(el: HTMLElement): void {
   });
 }
 
-function takeFocus(el: HTMLElement, first: HTMLElement | null): void {
+function takeFocus(el: HTMLElement, first: HTMLElement | null, cancel: HTMLElement | null = null): void {
   const before = document.activeElement;
   if (before instanceof HTMLElement && before !== document.body) returnFocus.set(el, before);
-  holdKeys(el);
+  holdKeys(el, cancel);
   first?.focus();
 }
 
@@ -153,7 +150,7 @@ export const alert = {
       ),
     );
     alert.bind();
-    takeFocus(alert.elm, alert.elm.querySelector('button'));
+    takeFocus(alert.elm, alert.elm.querySelector('button'), alert.elm.querySelector('button'));
   },
   bind(): void {
     const el = alert.elm;
@@ -210,7 +207,11 @@ export const prompt = {
       ),
     );
     prompt.bind(callback);
-    takeFocus(prompt.elm, prompt.elm.querySelector<HTMLInputElement>('#promptInput'));
+    takeFocus(
+      prompt.elm,
+      prompt.elm.querySelector<HTMLInputElement>('#promptInput'),
+      prompt.elm.querySelector('#promptDialogChannel'),
+    );
   },
   bind(callback?: (r: PromptResult) => void): void {
     const el = prompt.elm;
