@@ -369,43 +369,48 @@ const LEFT = [
 ].join(', ');
 
 async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(([tap, left]) => {
-    const CONTROLS =
-      'a[href], button, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="switch"], [tabindex]:not([tabindex="-1"])';
-    const name = (el: Element) =>
-      `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.classList.length ? `.${[...el.classList].join('.')}` : ''} "${(el.textContent ?? '').trim().slice(0, 12)}"`;
-    const inSentence = (el: Element) =>
-      getComputedStyle(el).display === 'inline' &&
-      [...(el.parentElement?.childNodes ?? [])].some((n) => n !== el && n.nodeType === 3 && n.textContent?.trim());
-    const small: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>(CONTROLS)) {
-      if ((el as HTMLButtonElement).disabled || el.closest('[inert], [aria-hidden="true"]')) continue;
-      if (!el.checkVisibility({ visibilityProperty: true }) || inSentence(el) || el.matches(left)) continue;
-      el.scrollIntoView({ block: 'center', inline: 'center' });
-      const r = el.getBoundingClientRect();
-      if (!r.width || !r.height) continue;
-      const owners: Element[] = [el, ...((el as HTMLInputElement).labels ?? [])];
-      const hits = (x: number, y: number) => {
-        const at = document.elementFromPoint(x, y);
-        return !!at && owners.some((o) => o.contains(at));
-      };
-      const cx = r.left + r.width / 2;
-      const cy = r.top + r.height / 2;
-      // covered by a mask or a fixed bar: not a target the user can reach in this state
-      if (!hits(cx, cy)) continue;
-      const reach = (dx: number, dy: number) => {
-        let d = 0;
-        while (d < 100 && hits(cx + dx * (d + 1), cy + dy * (d + 1))) d++;
-        return d;
-      };
-      const w = reach(-1, 0) + reach(1, 0) + 1;
-      const h = reach(0, -1) + reach(0, 1) + 1;
-      // whole-pixel hit tests of a box at a fractional position lose up to 1 px
-      if (w < tap - 1 || h < tap - 1) small.push(`${name(el)} ${w}×${h}`);
-    }
-    window.scrollTo(0, 0);
-    return small;
-  }, [TAP, LEFT] as const);
+  return page.evaluate(
+    ([tap, left]) => {
+      const CONTROLS =
+        'a[href], button, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="switch"], [tabindex]:not([tabindex="-1"])';
+      const name = (el: Element) =>
+        `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.classList.length ? `.${[...el.classList].join('.')}` : ''} "${(el.textContent ?? '').trim().slice(0, 12)}"`;
+      const inSentence = (el: Element) =>
+        getComputedStyle(el).display === 'inline' &&
+        [...(el.parentElement?.childNodes ?? [])].some(
+          (n) => n !== el && n.nodeType === 3 && n.textContent?.trim(),
+        );
+      const small: string[] = [];
+      for (const el of document.querySelectorAll<HTMLElement>(CONTROLS)) {
+        if ((el as HTMLButtonElement).disabled || el.closest('[inert], [aria-hidden="true"]')) continue;
+        if (!el.checkVisibility({ visibilityProperty: true }) || inSentence(el) || el.matches(left)) continue;
+        el.scrollIntoView({ block: 'center', inline: 'center' });
+        const r = el.getBoundingClientRect();
+        if (!r.width || !r.height) continue;
+        const owners: Element[] = [el, ...((el as HTMLInputElement).labels ?? [])];
+        const hits = (x: number, y: number) => {
+          const at = document.elementFromPoint(x, y);
+          return !!at && owners.some((o) => o.contains(at));
+        };
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        // covered by a mask or a fixed bar: not a target the user can reach in this state
+        if (!hits(cx, cy)) continue;
+        const reach = (dx: number, dy: number) => {
+          let d = 0;
+          while (d < 100 && hits(cx + dx * (d + 1), cy + dy * (d + 1))) d++;
+          return d;
+        };
+        const w = reach(-1, 0) + reach(1, 0) + 1;
+        const h = reach(0, -1) + reach(0, 1) + 1;
+        // whole-pixel hit tests of a box at a fractional position lose up to 1 px
+        if (w < tap - 1 || h < tap - 1) small.push(`${name(el)} ${w}×${h}`);
+      }
+      window.scrollTo(0, 0);
+      return small;
+    },
+    [TAP, LEFT] as const,
+  );
 }
 
 type Violations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
