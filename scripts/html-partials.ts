@@ -32,7 +32,7 @@ export function headPartial(a: Record<string, string>): string {
 export function barPartial(a: Record<string, string>): string {
   const back =
     a.back === 'none' ? SPACER : '<button type="button" class="action-back" aria-label="返回"></button>';
-  const home = a.home === 'none' ? SPACER : '<a class="action-index">首页</a>';
+  const home = a.home === 'none' ? SPACER : '<a class="action-index" href="/index.html">首页</a>';
   return [
     '<header class="qv-bar">',
     `  ${back}`,

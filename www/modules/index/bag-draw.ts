@@ -43,7 +43,7 @@ const BAG_ITEM = 'item/';
 
 function row(item: CartItem, isBorrow: boolean, tail: Html): Html {
   const href = itemHref(item.url, BAG_ITEM);
-  return html`<li class="tk-swipe-row bag-row" data-pid="${item.id}" data-isBorrow="${String(isBorrow)}"><div class="tk-swipe-actions"><span role="button" tabindex="0" class="tk-swipe-btn cart-delete">删除</span></div><div class="tk-swipe-content bag-row-body"><label class="bag-tick"><input type="checkbox" class="bag-check" aria-label="选择"${checked(item.selected)}></label>${bookLink(
+  return html`<li class="tk-swipe-row bag-row" data-pid="${item.id}" data-isBorrow="${String(isBorrow)}"><div class="tk-swipe-actions"><button type="button" class="tk-swipe-btn cart-delete">删除</button></div><div class="tk-swipe-content bag-row-body"><label class="bag-tick"><input type="checkbox" class="bag-check" aria-label="选择"${checked(item.selected)}></label>${bookLink(
     href,
     'bag-pic',
     bookPicture(item.icon, item.name, 'bag-img'),
