@@ -9,8 +9,11 @@ export const REQUEST_TIMEOUT_MS = 10000;
 
 export type FailureKind = 'timeout' | 'network' | 'http' | 'parse';
 export type OnError = (kind: FailureKind, detail: string) => void;
-/** `null` when the service answered with an empty body or with JSON that is no object. */
-export type OnSuccess<Res> = (reply: ServiceReply<Res> | null) => void;
+/**
+ * `null` when the service answered with an empty body or with JSON that is no object. The reply reader's
+ * handlers also carry `failed`, so a failure ends a guarded request in the same place as an answer.
+ */
+export type OnSuccess<Res> = ((reply: ServiceReply<Res> | null) => void) & { failed?: OnError };
 
 function query(fields: Fields | null | undefined): string {
   if (!fields) return '';
@@ -87,6 +90,7 @@ function send<Req extends object, Res>(
     clearTimeout(timer);
     try {
       plainToast(QVApp.Str.NETWORK_ERROR);
+      onSuccess.failed?.(kind, detail);
       if (typeof onError === 'function') onError(kind, detail);
     } catch (e) {
       // As with reply handlers: logged, never left as an unhandled rejection.
