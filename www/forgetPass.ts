@@ -2,7 +2,6 @@
 
 import { onReply, QVApp, qvAjaxPost, toastThenOpen } from './modules/app';
 import { oneAtATime } from './modules/app/busy';
-import { USER } from './modules/app/endpoints';
 import { getEleVal, testPass, testPhone } from './modules/common';
 import { firstRefusal, sixChars } from './modules/form';
 import { startScreen } from './modules/screen-start';
@@ -17,7 +16,7 @@ const resetting = oneAtATime();
 
 startScreen();
 const views = startViews();
-setupVCode({ phone: 'phone', check: elevenChars, send: USER.getVCodeForgetPhone });
+setupVCode({ phone: 'phone', check: elevenChars, send: QVApp.URL.getVCodeForgetPhone });
 
 function confirm(): void {
   const newPass = val('pass');
@@ -36,7 +35,7 @@ function confirm(): void {
   }
   if (!resetting.take()) return;
   qvAjaxPost(
-    USER.forgetPass,
+    QVApp.URL.forgetPass,
     { phone, newPass, code },
     (reply) => {
       resetVCodeTime();

@@ -2,7 +2,6 @@
 
 import { onReply, QVApp, qvAjaxPost, REDIRECT_MS, toastThenOpen } from './modules/app';
 import { oneAtATime } from './modules/app/busy';
-import { USER } from './modules/app/endpoints';
 import { getEleVal, testPass, testPhone } from './modules/common';
 import { firstRefusal, sixChars } from './modules/form';
 import { startScreen } from './modules/screen-start';
@@ -16,7 +15,7 @@ const registering = oneAtATime();
 
 startScreen();
 const views = startViews();
-setupVCode({ phone: 'phone', check: elevenChars, send: USER.getVCodeWhenBindPhone });
+setupVCode({ phone: 'phone', check: elevenChars, send: QVApp.URL.getVCodeWhenBindPhone });
 
 function confirm(): void {
   const phone = val('phone');
@@ -35,7 +34,7 @@ function confirm(): void {
   }
   if (!registering.take()) return;
   qvAjaxPost(
-    USER.register,
+    QVApp.URL.register,
     { phone, pass, vcode },
     (reply) => {
       resetVCodeTime();

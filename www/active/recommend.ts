@@ -1,7 +1,7 @@
 // Invite friends: the shared link carries the user's invitation id; a visitor is asked to log in only
 // when tapping share, and may still share the link without an id.
 import { oneAtATime, onReply, openWindow, QVApp, qvAjaxGet } from '../modules/app';
-import { PUBLIC_HOST, USER } from '../modules/app/endpoints';
+import { PUBLIC_HOST } from '../modules/app/endpoints';
 import { getEle, html } from '../modules/common';
 import {
   INVITE_JSAPI,
@@ -65,7 +65,7 @@ function askId(): void {
   if (!asking.take()) return;
   shareBtn?.setAttribute('aria-busy', 'true');
   qvAjaxGet(
-    USER.getRecInfo,
+    QVApp.URL.getRecInfo,
     {},
     onReply(
       (data) => {

@@ -1,7 +1,6 @@
 // The return-books form: how to send the books back, then the courier (from the picker) and the
 // tracking number of the parcel. One submission per screen.
 import { getQueryString, oneAtATime, onList, onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
 import { getEle, getEleVal, hideEle, setEleText, setEleVal, showEle } from '../modules/common';
 import { LENDING, trackNumberOf } from '../modules/order/borrow';
 import { orderNoParam } from '../modules/order/status';
@@ -59,7 +58,7 @@ ready(() => {
   onTap(document, '#courierName', pickCourier);
   onTap(document, '#submitBtn', submit);
   qvAjaxGet(
-    ORDER.getUserSendCourier,
+    QVApp.URL.getUserSendCourier,
     {},
     onList<Partial<Courier>>(
       (rows) => picker.setData(rows.map((c) => ({ value: String(c.id ?? ''), text: String(c.name ?? '') }))),

@@ -9,7 +9,6 @@ import {
   REDIRECT_MS,
   toastThenOpen,
 } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
 import { decodeCookie, getEle, hideEle, html, setEleHtml, setEleText, showEle } from '../modules/common';
 import { reviewLimit, reviewReturn, tradeWord } from '../modules/order/borrow-review';
 import { orderPic } from '../modules/order/row';
@@ -73,7 +72,7 @@ function submit(): void {
   if (!submitTurn.take()) return;
   const free = () => submitTurn.free();
   qvAjaxPost(
-    ORDER.pjGoods,
+    QVApp.URL.pjGoods,
     { comment, star: String(star), id, files: JSON.stringify(Uploader.getFile()) },
     onReply(
       // Sent once: the button stays taken while the screen leaves.
@@ -96,5 +95,10 @@ ready(() => {
   onTap(document, '#submitBtn', submit);
   field()?.addEventListener('keyup', limitText);
   field()?.addEventListener('input', limitText);
-  qvAjaxGet(ORDER.getPjGoods, { id }, onReply(drawGoods, { refusal: 'silent', onRefused: showEmpty }), true);
+  qvAjaxGet(
+    QVApp.URL.getPjGoods,
+    { id },
+    onReply(drawGoods, { refusal: 'silent', onRefused: showEmpty }),
+    true,
+  );
 });

@@ -9,7 +9,6 @@ import {
   qvAjaxPost,
   refusalText,
 } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
 import { getEle, hideEle, setCookie, setEleText, showEle } from '../modules/common';
 import { thirdPartyPay, watchShellChannels } from '../modules/pay/channels';
 import { payPassRefusal } from '../modules/pay/pass';
@@ -62,7 +61,7 @@ function moneyPay(payPass: string): void {
   if (!turn.take()) return;
   const free = () => turn.free();
   qvAjaxPost(
-    ORDER.moneyPay,
+    QVApp.URL.moneyPay,
     { orderNo, payPass: md5Hex(payPass) },
     onReply(
       (data) => {

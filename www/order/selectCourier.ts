@@ -1,6 +1,5 @@
 // The courier choice: the service's couriers, the current one marked; a tap applies one.
 import { oneAtATime, onList, QVApp, qvAjaxGet } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
 import { decodeCookie, getCookie, getEle, html } from '../modules/common';
 import { updateThenOpen } from '../modules/order/checkout-choice';
 import { startScreen } from '../modules/screen-start';
@@ -14,7 +13,7 @@ const list = getEle('courierList');
 const turn = oneAtATime();
 
 qvAjaxGet(
-  ORDER.getQVSendCourier,
+  QVApp.URL.getQVSendCourier,
   {},
   onList<Courier>((rows) => {
     if (!list) return;

@@ -1,6 +1,5 @@
 // The membership cashier: it makes the membership order itself and pays it whole through one channel.
-import { getQueryString, oneAtATime, onReply, qvAjaxGet, refusalText } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
+import { getQueryString, oneAtATime, onReply, QVApp, qvAjaxGet, refusalText } from '../modules/app';
 import { getEle, hideEle, setEleText, showEle } from '../modules/common';
 import { thirdPartyPay, watchShellChannels } from '../modules/pay/channels';
 import { channelOf, drawChannelRows, payHost, readTicks, writeTicks } from '../modules/pay/rows';
@@ -29,7 +28,7 @@ getEle('payBtn')?.addEventListener('click', () => {
 });
 if (host === 'shell') watchShellChannels();
 qvAjaxGet(
-  ORDER.createVipPayOrder,
+  QVApp.URL.createVipPayOrder,
   { vipType: getQueryString('vipType') },
   onReply(
     (data) => {

@@ -10,7 +10,6 @@ import {
   qvAjaxGet,
   type Turn,
 } from '../modules/app';
-import { ZINDOSHOP } from '../modules/app/endpoints';
 import { fileNames, getEle, html, isNotBlank } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
 import type { ExchangeGoods } from '../modules/types';
@@ -61,7 +60,7 @@ function showGoods(g: Partial<ExchangeGoods>): void {
 
 function loadBalance(): void {
   qvAjaxGet(
-    ZINDOSHOP.getZindo,
+    QVApp.URL.getZindo,
     {},
     onReply<number>(
       (n) => {
@@ -84,7 +83,7 @@ function loadBalance(): void {
 
 function exchange(num: number, turn: Turn): void {
   qvAjaxGet(
-    ZINDOSHOP.wantyou,
+    QVApp.URL.wantyou,
     { gid, num },
     (reply) => {
       turn.free();
@@ -133,7 +132,7 @@ ready(() => {
   refreshSteppers(footer);
   loadBalance();
   qvAjaxGet(
-    ZINDOSHOP.getGoodsDetail,
+    QVApp.URL.getGoodsDetail,
     { gid },
     onReply<ExchangeGoods>((g) => {
       if (g && typeof g === 'object') showGoods(g);

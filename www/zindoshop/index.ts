@@ -1,7 +1,6 @@
 // Zindo shop home: the balance, the daily check-in with its calendar and flights, winners, goods.
 import '../modules/app';
 import { oneAtATime, onList, onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { USER, ZINDOSHOP } from '../modules/app/endpoints';
 import { getEle, html, isNotBlank } from '../modules/common';
 import { buildCalendar, qianDao, setBigPrize } from '../modules/qiandao';
 import { records } from '../modules/records';
@@ -73,7 +72,7 @@ type Flights = ReturnType<typeof createFlights>;
 
 function loadSignInfo(strip: Strip): void {
   qvAjaxGet(
-    USER.signInfo,
+    QVApp.URL.signInfo,
     {},
     onReply<SignInfo>(
       (d) => {
@@ -102,7 +101,7 @@ function loadSignInfo(strip: Strip): void {
 
 function loadGoods(): void {
   qvAjaxGet(
-    ZINDOSHOP.getGoodsList,
+    QVApp.URL.getGoodsList,
     {},
     (reply) => {
       getEle('goodsLoading')?.remove();
@@ -148,7 +147,7 @@ function bindSignButton(flights: Flights): void {
     }
     if (!turn.take()) return;
     qvAjaxGet(
-      USER.sign,
+      QVApp.URL.sign,
       {},
       (reply) => {
         turn.free();

@@ -1,7 +1,6 @@
 // Lottery plate: the service draws; the pointer turns to the place it names, then the result shows.
 import '../modules/app';
 import { onReply, openWindow, QVApp, qvAjaxGet } from '../modules/app';
-import { ZINDOSHOP } from '../modules/app/endpoints';
 import { getEle, html } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
 import type { PlateDraw } from '../modules/types';
@@ -44,7 +43,7 @@ function rotateFunc(pointer: HTMLElement, d: PlateDraw): void {
 
 ready(() => {
   qvAjaxGet(
-    ZINDOSHOP.getZindo,
+    QVApp.URL.getZindo,
     {},
     onReply<number>(
       (n) => {
@@ -69,7 +68,7 @@ ready(() => {
         spinning = false;
       };
       qvAjaxGet(
-        ZINDOSHOP.rotatePlateStart,
+        QVApp.URL.rotatePlateStart,
         {},
         onReply<PlateDraw>(
           (d) => {

@@ -5,7 +5,6 @@ import type { Carousel } from '../../toolkit/carousel';
 import { createSegmented } from '../../toolkit/segmented';
 import { onTap } from '../../toolkit/tap';
 import { oneAtATime } from '../app/busy';
-import { BOOK, USER } from '../app/endpoints';
 import { REDIRECT_MS, toastThenOpen } from '../app/leave';
 import { openWindow } from '../app/navigation';
 import { onList, onReply } from '../app/reply';
@@ -110,7 +109,7 @@ export function getIndexPrivateData(ticker?: Carousel): void {
   home.loginFlag = false;
   const apply = (reply: ServiceReply<IndexPrivateData>) => applyIndexPrivateData(reply, ticker);
   qvAjaxGet(
-    USER.getIndexPrivateData,
+    QVApp.URL.getIndexPrivateData,
     {},
     onReply((_d, reply) => apply(reply), { refusal: 'silent', login: false, onRefused: apply }),
   );
@@ -118,7 +117,7 @@ export function getIndexPrivateData(ticker?: Carousel): void {
 
 function logout(): void {
   qvAjaxGet(
-    USER.logout,
+    QVApp.URL.logout,
     {},
     onReply(
       (_d, reply) => {
@@ -155,7 +154,7 @@ export function bindCategorySegments(): void {
         { refusal: 'silent', login: false },
       );
       qvAjaxGet(
-        BOOK.getBookCategoryWithType,
+        QVApp.URL.getBookCategoryWithType,
         { type: seg.getAttribute('data-type') ?? '' },
         (reply) => {
           turn.free();

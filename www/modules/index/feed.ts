@@ -4,7 +4,7 @@ import placeholder from '../../icon/imgloading.png';
 import { type Carousel, createCarousel } from '../../toolkit/carousel';
 import { startLazyImages } from '../../toolkit/lazy-image';
 import { onTap } from '../../toolkit/tap';
-import { BOOK } from '../app/endpoints';
+import { QVApp } from '../app';
 import { openWindow } from '../app/navigation';
 import { onList } from '../app/reply';
 import { qvAjaxGet } from '../app/request';
@@ -73,7 +73,7 @@ function askRecommend(): void {
     },
     { refusal: 'silent', login: false },
   );
-  qvAjaxGet(BOOK.getRecommend, {}, (reply) => {
+  qvAjaxGet(QVApp.URL.getRecommend, {}, (reply) => {
     hideEle('rec-loading');
     draw(reply);
   });

@@ -3,7 +3,6 @@
 import { createCarousel } from '../../toolkit/carousel';
 import { onTap } from '../../toolkit/tap';
 import { oneAtATime, onList, onReply, QVApp, qvAjaxGet } from '../app';
-import { BOOK } from '../app/endpoints';
 import { bookLink, bookPicture, itemHref, stars } from '../book-card';
 import { getEle, type Html, hideEle, html, isNotBlank } from '../common';
 import { createPagedList, type PagedList } from '../pagedlist';
@@ -124,7 +123,7 @@ export function loadRecom(): void {
     },
     { refusal: 'silent', login: false },
   );
-  qvAjaxGet(BOOK.getRecommend, {}, (reply) => {
+  qvAjaxGet(QVApp.URL.getRecommend, {}, (reply) => {
     hideEle('recomLoading');
     draw(reply);
   });

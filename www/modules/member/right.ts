@@ -1,6 +1,5 @@
 // A membership right explained; its description is service markup, so only this screen loads the sanitiser.
-import { getQueryString, onReply, qvAjaxGet } from '../app';
-import { USER } from '../app/endpoints';
+import { getQueryString, onReply, QVApp, qvAjaxGet } from '../app';
 import { getEle, isNotBlank, setEleHtml, setEleText, showEle } from '../common';
 import { isObject } from './centre';
 import { text } from './text';
@@ -10,7 +9,7 @@ export function startRightDetail(): void {
   // The sanitiser loads beside the request, not after it.
   const markup = import('../markup');
   qvAjaxGet(
-    USER.getQuanYiWithId,
+    QVApp.URL.getQuanYiWithId,
     { id: getQueryString('id') ?? '' },
     onReply(
       (d) => {

@@ -9,7 +9,6 @@ import {
   shellRequestPayment,
 } from '../../platform/shell';
 import { onReply, openWindow, QVApp, qvAjaxGet, refusalText, type Turn } from '../app';
-import { ALIPAY } from '../app/endpoints';
 import { isSafeUrl } from '../common';
 import { ServiceReplyCode } from '../types';
 import type { PayHost, Ticks } from './show';
@@ -109,7 +108,7 @@ function openIdRoad(orderNo: string, turn: Turn): void {
 function webFormRoad(orderNo: string, turn: Turn): void {
   const free = () => turn.free();
   qvAjaxGet(
-    ALIPAY.getPayRequestContentForH5,
+    QVApp.URL.getPayRequestContentForH5,
     { orderNo },
     onReply(
       (data) => {

@@ -4,7 +4,6 @@
 import { bindClearInputs } from '../../toolkit/clear-input';
 import { createMultiView, type MultiView } from '../../toolkit/multiview';
 import { oneAtATime } from '../app/busy';
-import { USER } from '../app/endpoints';
 import { onReply } from '../app/reply';
 import { qvAjaxGet } from '../app/request';
 import { QVApp } from '../app/state';
@@ -41,7 +40,7 @@ export interface CodeStepOptions {
 
 /** Registration and recovery: the phone and its code, checked for either purpose. */
 export const signinCodeStep = (loginOn301: boolean): CodeStepOptions => ({
-  check: USER.checkVCodeValid,
+  check: QVApp.URL.checkVCodeValid,
   phone: 'phone',
   phoneRule: testPhone,
   phoneText: '手机号格式不正确',
