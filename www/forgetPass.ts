@@ -37,17 +37,14 @@ function confirm(): void {
   qvAjaxPost(
     QVApp.URL.forgetPass,
     { phone, newPass, code },
-    (reply) => {
-      resetVCodeTime();
-      // The text shows whatever the outcome; success goes home at once.
-      onReply((_data, r) => toastThenOpen(r.msg, 'index.html', { toast: 'plain', delayMs: 0 }), {
-        refusal: 'plainToast',
-        onRefused: resetting.free,
-        onBlank: resetting.free,
-      })(reply);
-    },
+    // The text shows whatever the outcome; success goes home at once.
+    onReply((_data, r) => toastThenOpen(r.msg, 'index.html', { toast: 'plain', delayMs: 0 }), {
+      refusal: 'plainToast',
+      turn: resetting,
+      leaves: true,
+      settled: (o) => o !== 'failed' && resetVCodeTime(),
+    }),
     true,
-    resetting.free,
   );
 }
 

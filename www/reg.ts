@@ -36,18 +36,14 @@ function confirm(): void {
   qvAjaxPost(
     QVApp.URL.register,
     { phone, pass, vcode },
-    (reply) => {
-      resetVCodeTime();
-      onReply(
-        (_data, r) => {
-          toastThenOpen(r.msg, 'index.html', { delayMs: REDIRECT_MS.signIn });
-          shellEvent('register', 'success');
-        },
-        { onRefused: registering.free, onBlank: registering.free },
-      )(reply);
-    },
+    onReply(
+      (_data, r) => {
+        toastThenOpen(r.msg, 'index.html', { delayMs: REDIRECT_MS.signIn });
+        shellEvent('register', 'success');
+      },
+      { turn: registering, leaves: true, settled: (o) => o !== 'failed' && resetVCodeTime() },
+    ),
     true,
-    registering.free,
   );
 }
 

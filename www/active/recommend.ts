@@ -27,7 +27,6 @@ const shareBtn = getEle('shareBtn');
 const asking = oneAtATime(shareBtn ?? undefined);
 
 function answered(): void {
-  asking.free();
   shareBtn?.removeAttribute('aria-busy');
 }
 
@@ -55,7 +54,6 @@ function setUpWeChatMenus(config: ShareConfig): void {
 
 /** Made once, from the id reply; refused and blank replies leave the id empty. */
 function setUp(): void {
-  answered();
   if (panel) return;
   panel = SharePanel(inviteShareConfig(PUBLIC_HOST, recId));
   if (isWeChat()) setUpWeChatMenus(panel.config);
@@ -71,12 +69,18 @@ function askId(): void {
       (data) => {
         const id = data?.recId;
         if (typeof id === 'string' || typeof id === 'number') recId = String(id);
-        setUp();
       },
-      { refusal: 'silent', login: false, onRefused: setUp, onBlank: setUp },
+      {
+        refusal: 'silent',
+        login: false,
+        turn: asking,
+        settled: (outcome) => {
+          answered();
+          if (outcome !== 'failed') setUp();
+        },
+      },
     ),
     false,
-    answered,
   );
 }
 

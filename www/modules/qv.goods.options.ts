@@ -201,22 +201,16 @@ export function gradeBorrow(
     const turn = oneAtATime(btn);
     if (!turn.take()) return;
     const ask = ++latest;
-    const read = onReply<ShortItem>((data) => {
-      if (picker.isOpen()) return;
-      picker.setData(data);
-      picker.show((op) => {
-        if (isNotBlank(op)) borrow(op);
-      });
-    }, reply);
-    qvAjaxGet(
-      QVApp.URL.BOOK_MYSHORTITEM,
-      { id },
-      (r) => {
-        turn.free();
-        if (ask === latest) read(r);
+    const read = onReply<ShortItem>(
+      (data) => {
+        if (ask !== latest || picker.isOpen()) return;
+        picker.setData(data);
+        picker.show((op) => {
+          if (isNotBlank(op)) borrow(op);
+        });
       },
-      true,
-      () => turn.free(),
+      { ...reply, turn },
     );
+    qvAjaxGet(QVApp.URL.BOOK_MYSHORTITEM, { id }, read, true);
   };
 }

@@ -47,18 +47,14 @@ function sendCode(send: VCodeOptions['send'], phone: string, settled: () => void
   qvAjaxGet(
     send,
     { phone },
-    (reply) => {
-      settled();
-      onReply(
-        (_data, r) => {
-          if (isNotBlank(r.msg)) plainToast(String(r.msg));
-          sent();
-        },
-        { refusal: 'plainToast' },
-      )(reply);
-    },
+    onReply(
+      (_data, r) => {
+        if (isNotBlank(r.msg)) plainToast(String(r.msg));
+        sent();
+      },
+      { refusal: 'plainToast', settled },
+    ),
     true,
-    settled,
   );
 }
 

@@ -28,7 +28,6 @@ function submit(): void {
   if (submitTurn.busy) return;
   QVApp.confirm.show(ASK, ({ index }) => {
     if (index !== 1 || !submitTurn.take()) return;
-    const free = () => submitTurn.free();
     qvAjaxGet(
       QVApp.URL.ORDER_COMMINT_BACK_BOOK,
       {
@@ -42,10 +41,9 @@ function submit(): void {
           hideEle('backForm');
           showEle('successView');
         },
-        { refusal: 'plainToast', login: 'refusal', onRefused: free, onBlank: free },
+        { refusal: 'plainToast', login: 'refusal', turn: submitTurn, leaves: true },
       ),
       true,
-      free,
     );
   });
 }

@@ -184,17 +184,16 @@ function askThenSend(
     ask,
     ({ index }) => {
       if (index !== 1 || !footerTurn.take()) return;
-      const free = () => footerTurn.free();
       qvAjaxGet(
         endpoint,
         { orderNo },
+        // A success that stays on the screen frees the footer in `onDone`.
         onReply((_d, reply) => onDone(refusalText(reply)), {
           login: 'refusal',
-          onRefused: free,
-          onBlank: free,
+          turn: footerTurn,
+          leaves: true,
         }),
         true,
-        free,
       );
     },
     buttons,

@@ -70,7 +70,6 @@ function submit(): void {
     return;
   }
   if (!submitTurn.take()) return;
-  const free = () => submitTurn.free();
   qvAjaxPost(
     QVApp.URL.pjGoods,
     { comment, star: String(star), id, files: JSON.stringify(Uploader.getFile()) },
@@ -80,10 +79,9 @@ function submit(): void {
         toastThenOpen(reply.msg, reviewReturn(QVApp.data.lastUrl, location.origin), {
           delayMs: REDIRECT_MS.back,
         }),
-      { onRefused: free, onBlank: free },
+      { turn: submitTurn, leaves: true },
     ),
     true,
-    free,
   );
 }
 

@@ -149,7 +149,6 @@ const footerTurn = oneAtATime();
 function sendAfterConfirm(ask: string, endpoint: typeof QVApp.URL.cancelOrder, then: string): void {
   QVApp.confirm.show(ask, ({ index }) => {
     if (index !== 1 || !footerTurn.take()) return;
-    const free = () => footerTurn.free();
     qvAjaxGet(
       endpoint,
       { orderNo },
@@ -159,12 +158,11 @@ function sendAfterConfirm(ask: string, endpoint: typeof QVApp.URL.cancelOrder, t
         onRefused: (reply: ServiceReply<unknown>) => {
           const text = refusalText(reply);
           if (replyKind(reply) === 'login' && text) QVApp.toast(false, text);
-          free();
         },
-        onBlank: free,
+        turn: footerTurn,
+        leaves: true,
       }),
       true,
-      free,
     );
   });
 }

@@ -59,23 +59,21 @@ function payRest(): void {
 
 function moneyPay(payPass: string): void {
   if (!turn.take()) return;
-  const free = () => turn.free();
   qvAjaxPost(
     QVApp.URL.moneyPay,
     { orderNo, payPass: md5Hex(payPass) },
     onReply(
       (data) => {
         if (data?.needThirdPartyPay === true) {
-          free();
+          turn.free();
           payRest();
           return;
         }
         openWindow(`/order/paySuccess.html?orderNo=${orderNo}`);
       },
-      { onRefused: free, onBlank: free },
+      { turn, leaves: true },
     ),
     true,
-    free,
   );
 }
 

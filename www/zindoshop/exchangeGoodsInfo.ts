@@ -85,21 +85,17 @@ function exchange(num: number, turn: Turn): void {
   qvAjaxGet(
     QVApp.URL.wantyou,
     { gid, num },
-    (reply) => {
-      turn.free();
-      onReply<null>(
-        (_d, r) => {
-          stock -= num;
-          balance -= price * num;
-          text('myZindo', balance);
-          text('goodsStore', `还剩${stock}件`);
-          if (isNotBlank(r.msg)) QVApp.alert.show(String(r.msg));
-        },
-        { refusal: 'alert' },
-      )(reply);
-    },
+    onReply<null>(
+      (_d, r) => {
+        stock -= num;
+        balance -= price * num;
+        text('myZindo', balance);
+        text('goodsStore', `还剩${stock}件`);
+        if (isNotBlank(r.msg)) QVApp.alert.show(String(r.msg));
+      },
+      { refusal: 'alert', turn },
+    ),
     true,
-    () => turn.free(),
   );
 }
 

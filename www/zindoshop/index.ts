@@ -149,21 +149,18 @@ function bindSignButton(flights: Flights): void {
     qvAjaxGet(
       QVApp.URL.sign,
       {},
-      (reply) => {
-        turn.free();
-        onReply<SignResult>(
-          (d) => {
-            if (d) showSigned(d, flights);
-          },
-          {
-            // The service's reason stands where the calendar would greet the user.
-            refusal: 'silent',
-            onRefused: (r) => showCalendar(isNotBlank(r.msg) ? String(r.msg) : ''),
-          },
-        )(reply);
-      },
+      onReply<SignResult>(
+        (d) => {
+          if (d) showSigned(d, flights);
+        },
+        {
+          // The service's reason stands where the calendar would greet the user.
+          refusal: 'silent',
+          onRefused: (r) => showCalendar(isNotBlank(r.msg) ? String(r.msg) : ''),
+          turn,
+        },
+      ),
       true,
-      () => turn.free(),
     );
   });
 }

@@ -31,8 +31,11 @@ export interface ReplyOptions<Res> {
   onBlank?: () => void;
   /** The tap guard the request was sent under: freed when the request ends, whatever the outcome. */
   turn?: Turn;
-  /** Success leaves the screen: the guard stays taken, so a tap during the wait sends nothing. */
-  leaves?: boolean;
+  /**
+   * Success leaves the screen (`true`), or any answer does (`'answered'`): the guard then stays taken,
+   * so a tap during the wait sends nothing. A failure always frees it.
+   */
+  leaves?: boolean | 'answered';
   /** Once the request has ended, after its handler, whatever the outcome. */
   settled?: (outcome: Outcome) => void;
 }
@@ -95,7 +98,8 @@ function handle<Res>(
 
 function reader<Res>(onData: (reply: ServiceReply<Res>) => void, opts: ReplyOptions<Res>): OnSuccess<Res> {
   const end = (outcome: Outcome) => {
-    if (outcome !== 'success' || !opts.leaves) opts.turn?.free();
+    const stays = opts.leaves === 'answered' ? outcome !== 'failed' : opts.leaves && outcome === 'success';
+    if (!stays) opts.turn?.free();
   };
   const read: OnSuccess<Res> = (reply) => {
     const kind = kindOf(reply, opts);

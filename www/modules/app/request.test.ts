@@ -204,7 +204,7 @@ describe('a guarded request ends in one place, whatever the outcome', () => {
       p.resolve(new Response(text, { status }));
   const reject: End = (p) => p.reject(new TypeError('Failed to fetch'));
   const timeout: End = () => vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
-  const cases: [name: string, end: End, leaves: boolean, outcome: Outcome, busy: boolean][] = [
+  const cases: [name: string, end: End, leaves: boolean | 'answered', outcome: Outcome, busy: boolean][] = [
     ['success', body(ok(1)), false, 'success', false],
     ['success that leaves the screen', body(ok(1)), true, 'success', true],
     ['refusal', body(JSON.stringify({ success: false, code: 500, msg: '不行' })), true, 'refused', false],
@@ -215,6 +215,15 @@ describe('a guarded request ends in one place, whatever the outcome', () => {
     ['not JSON', body('<html>'), true, 'failed', false],
     ['no network', reject, true, 'failed', false],
     ['no answer in time', timeout, true, 'failed', false],
+    [
+      'refusal when any answer leaves',
+      body(JSON.stringify({ success: false, code: 500 })),
+      'answered',
+      'refused',
+      true,
+    ],
+    ['empty body when any answer leaves', body(''), 'answered', 'blank', true],
+    ['failure when any answer leaves', reject, 'answered', 'failed', false],
   ];
   test.each(cases)('%s', async (_name, end, leaves, outcome, busy) => {
     vi.useFakeTimers();

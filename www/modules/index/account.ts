@@ -151,18 +151,9 @@ export function bindCategorySegments(): void {
           seg.setAttribute('data-loaded', 'true');
           appendTo(seg.getAttribute('data-cId') ?? '', categoryList(null, rows));
         },
-        { refusal: 'silent', login: false },
+        { refusal: 'silent', login: false, turn },
       );
-      qvAjaxGet(
-        QVApp.URL.getBookCategoryWithType,
-        { type: seg.getAttribute('data-type') ?? '' },
-        (reply) => {
-          turn.free();
-          draw(reply);
-        },
-        true,
-        () => turn.free(),
-      );
+      qvAjaxGet(QVApp.URL.getBookCategoryWithType, { type: seg.getAttribute('data-type') ?? '' }, draw, true);
     },
   });
 }

@@ -54,13 +54,11 @@ export function bindOrderButton(): void {
   onTap(getEle(ORDER_BTN), `#${ORDER_BTN}`, (btn) => {
     const turn = oneAtATime(btn);
     if (btn.classList.contains('btn-disable') || !turn.take()) return;
-    const free = () => turn.free();
     qvAjaxGet(
       QVApp.URL.ORDER_CREATE_PREORDER,
       {},
-      onReply(() => QVApp.openWindow('/order/index.html'), { blank: 'busy', onBlank: free, onRefused: free }),
+      onReply(() => QVApp.openWindow('/order/index.html'), { blank: 'busy', turn, leaves: true }),
       false,
-      free,
     );
   });
 }

@@ -92,22 +92,16 @@ function like(btn: HTMLElement): void {
   if (!heart || heart.classList.contains('liked')) return;
   const turn = oneAtATime(btn);
   if (!turn.take()) return;
-  const liked = onReply<{ num: number }>((data) => {
-    heart.classList.add('liked');
-    const num = btn.querySelector('.like-num');
-    if (num) num.textContent = String(data?.num ?? '');
-    eleScaleAni(btn.id);
-  });
-  qvAjaxGet(
-    QVApp.URL.BOOK_COMMENT_LIKE,
-    { cid: btn.dataset.cid ?? '' },
-    (reply) => {
-      turn.free();
-      liked(reply);
+  const liked = onReply<{ num: number }>(
+    (data) => {
+      heart.classList.add('liked');
+      const num = btn.querySelector('.like-num');
+      if (num) num.textContent = String(data?.num ?? '');
+      eleScaleAni(btn.id);
     },
-    true,
-    () => turn.free(),
+    { turn },
   );
+  qvAjaxGet(QVApp.URL.BOOK_COMMENT_LIKE, { cid: btn.dataset.cid ?? '' }, liked, true);
 }
 
 export function loadRecom(): void {

@@ -72,19 +72,13 @@ export function startBookList(
         { goodsId: row.dataset.goodsId ?? '' },
         onReply(
           (_d, reply) => {
-            turn.free();
             plainToast(reply.msg);
             row.remove();
             list.page = pageAfterDeletes(listEl.querySelectorAll('.mb-book').length);
           },
-          {
-            refusal: 'plainToast',
-            onRefused: () => turn.free(),
-            onBlank: () => turn.free(),
-          },
+          { refusal: 'plainToast', turn },
         ),
         true,
-        () => turn.free(),
       );
     });
   });

@@ -1,8 +1,6 @@
 // A choice screen's one update: whatever the service answers, the screen it serves is reopened to show
 // the service's state; only a network failure stays, so the user may pick again.
-import type { Turn } from '../app/busy';
-import { openWindow } from '../app/navigation';
-import { qvAjaxGet } from '../app/request';
+import { onReply, openWindow, qvAjaxGet, type Turn } from '../app';
 import type { Endpoint } from '../types';
 
 export function updateThenOpen<Req extends object>(
@@ -12,11 +10,18 @@ export function updateThenOpen<Req extends object>(
   url: string,
 ): void {
   if (!turn.take()) return;
+  const reopen = () => openWindow(url);
   qvAjaxGet(
     endpoint,
     fields,
-    () => openWindow(url),
+    onReply(reopen, {
+      refusal: 'silent',
+      login: false,
+      onRefused: reopen,
+      onBlank: reopen,
+      turn,
+      leaves: 'answered',
+    }),
     true,
-    () => turn.free(),
   );
 }

@@ -67,10 +67,9 @@ export function shellPayChannel(id: 'wxpay' | 'alipay', orderNo: string, turn: T
             free();
           },
         ),
-      { onRefused: free, onBlank: free },
+      { turn, leaves: true },
     ),
     true,
-    free,
   );
 }
 
@@ -90,18 +89,19 @@ function openIdRoad(orderNo: string, turn: Turn): void {
         onRefused: (r) => {
           const url = (r.data as { url?: unknown } | null)?.url;
           if (Number(r.code) === ServiceReplyCode.AUTHORISE && isSafeUrl(url)) {
+            // Off to WeChat's authorisation: the guard stays taken until the screen is gone.
+            turn.take();
             openWindow(url);
             return;
           }
           const text = refusalText(r);
           if (text && Number(r.code) !== ServiceReplyCode.AUTHORISE) QVApp.toast(false, text);
-          free();
         },
-        onBlank: free,
+        turn,
+        leaves: true,
       },
     ),
     true,
-    free,
   );
 }
 
@@ -116,10 +116,9 @@ function webFormRoad(orderNo: string, turn: Turn): void {
         QVApp.alert.show(PAY_FAILED);
         free();
       },
-      { onRefused: free, onBlank: free },
+      { turn, leaves: true },
     ),
     true,
-    free,
   );
 }
 

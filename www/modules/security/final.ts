@@ -36,16 +36,17 @@ export function finalStep<Req extends object>(step: FinalStep<Req>): () => void 
     send(
       step.endpoint,
       fields,
-      (reply) => {
-        if (step.resetsCode) resetVCodeTime();
-        // Success leaves the screen: the button stays taken.
-        onReply(
-          (_data, r) => toastThenOpen(r.msg, step.target?.() ?? OVERVIEW, { toast: 'plain', delayMs: 0 }),
-          { refusal: 'plainToast', onRefused: turn.free, onBlank: turn.free },
-        )(reply);
-      },
+      // Success leaves the screen: the button stays taken.
+      onReply(
+        (_data, r) => toastThenOpen(r.msg, step.target?.() ?? OVERVIEW, { toast: 'plain', delayMs: 0 }),
+        {
+          refusal: 'plainToast',
+          turn,
+          leaves: true,
+          settled: (o) => step.resetsCode === true && o !== 'failed' && resetVCodeTime(),
+        },
+      ),
       true,
-      turn.free,
     );
   };
 }

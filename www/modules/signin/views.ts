@@ -71,14 +71,11 @@ export function codeStep(views: MultiView | null, opts: CodeStepOptions): void {
   qvAjaxGet(
     opts.check as Endpoint<Fields, unknown>,
     fields,
-    (reply) => {
-      checking.free();
-      onReply(() => views?.show(opts.next), {
-        refusal: 'plainToast',
-        login: opts.loginOn301 ? true : 'refusal',
-      })(reply);
-    },
+    onReply(() => views?.show(opts.next), {
+      refusal: 'plainToast',
+      login: opts.loginOn301 ? true : 'refusal',
+      turn: checking,
+    }),
     true,
-    checking.free,
   );
 }
