@@ -1,5 +1,4 @@
 // Exchange screen: one goods of the Zindo shop, exchanged in quantities of 1 to 5 after a confirm.
-import '../modules/app';
 import {
   getQueryString,
   isLogin,
@@ -8,6 +7,7 @@ import {
   openWindow,
   QVApp,
   qvAjaxGet,
+  replyKind,
   type Turn,
 } from '../modules/app';
 import { fileNames, getEle, html, isNotBlank } from '../modules/common';
@@ -71,7 +71,7 @@ function loadBalance(): void {
         refusal: 'silent',
         login: false,
         onRefused: (r) => {
-          if (Number(r.code) !== 301) return;
+          if (replyKind(r) !== 'login') return;
           const el = getEle('myZindo');
           if (el) el.innerHTML = html`<a href="/login.html">登录显示</a>`.value;
         },

@@ -1,6 +1,5 @@
 // Lottery plate: the service draws; the pointer turns to the place it names, then the result shows.
-import '../modules/app';
-import { onReply, openWindow, QVApp, qvAjaxGet } from '../modules/app';
+import { onReply, QVApp, qvAjaxGet } from '../modules/app';
 import { getEle, html } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
 import type { PlateDraw } from '../modules/types';
@@ -80,17 +79,10 @@ ready(() => {
             if (Number.isFinite(n)) balance = n;
             rotateFunc(pointer, d);
           },
-          {
-            login: false,
-            onRefused: (r) => {
-              idle();
-              if (Number(r.code) === 301) openWindow('/login.html');
-            },
-            onBlank: idle,
-          },
+          // A success spins on until the plate stops; every other end frees the pointer.
+          { settled: (outcome) => outcome !== 'success' && idle() },
         ),
         true,
-        idle,
       );
       shellEvent('rotatePlate', 'start');
     });

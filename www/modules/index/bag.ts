@@ -9,20 +9,20 @@ import { qvAjaxGet } from '../app/request';
 import { QVApp } from '../app/state';
 import { getEle } from '../common';
 import type { CartDetail } from '../types';
-import { ORDER_BTN, updateCartInfo } from './bag-draw';
+import { ORDER_BTN, showEmpty, updateCartInfo } from './bag-draw';
 
 const TAB = 'tabbar-with-baobao';
 const DELETE_ASK = '确定要从Tovka里删除吗？';
 
 /** The bag drawn from its reply; a refusal shows the empty bag, a blank reply nothing. */
-export const drawBag = onReply<CartDetail>((_d, reply) => updateCartInfo(reply), {
+export const drawBag = onReply<CartDetail>(updateCartInfo, {
   refusal: 'silent',
   login: false,
-  onRefused: updateCartInfo,
+  onRefused: showEmpty,
 });
 
 /** A bag update: drawn on success, `msg` in the plain toast when refused, a blank reply ignored. */
-const drawOrSay = onReply<CartDetail>((_d, reply) => updateCartInfo(reply), {
+const drawOrSay = onReply<CartDetail>(updateCartInfo, {
   refusal: 'plainToast',
   login: 'refusal',
 });
