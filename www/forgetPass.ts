@@ -1,7 +1,6 @@
 // Password recovery in two views: the phone proved by a code, then the new login password.
 
-import { onReply, QVApp, qvAjaxPost, toastThenOpen } from './modules/app';
-import { oneAtATime } from './modules/app/busy';
+import { oneAtATime, onReply, QVApp, qvAjaxPost, toastThenOpen } from './modules/app';
 import { getEleVal, testPass, testPhone } from './modules/common';
 import { firstRefusal, sixChars } from './modules/form';
 import { startScreen } from './modules/screen-start';

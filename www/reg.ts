@@ -1,7 +1,6 @@
 // Registration in two views: the phone proved by a code, then the login password.
 
-import { onReply, QVApp, qvAjaxPost, REDIRECT_MS, toastThenOpen } from './modules/app';
-import { oneAtATime } from './modules/app/busy';
+import { oneAtATime, onReply, QVApp, qvAjaxPost, REDIRECT_MS, toastThenOpen } from './modules/app';
 import { getEleVal, testPass, testPhone } from './modules/common';
 import { firstRefusal, sixChars } from './modules/form';
 import { startScreen } from './modules/screen-start';

@@ -1,7 +1,6 @@
 // Invite friends: the shared link carries the user's invitation id; a visitor is asked to log in only
 // when tapping share, and may still share the link without an id.
-import { oneAtATime, onReply, openWindow, QVApp, qvAjaxGet } from '../modules/app';
-import { PUBLIC_HOST } from '../modules/app/endpoints';
+import { oneAtATime, onReply, openWindow, PUBLIC_HOST, QVApp, qvAjaxGet } from '../modules/app';
 import { getEle, html } from '../modules/common';
 import {
   INVITE_JSAPI,

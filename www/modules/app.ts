@@ -6,6 +6,7 @@ startUp(QVApp);
 
 export { oneAtATime, type Turn } from './app/busy';
 export type { ConfirmResult, Message, PromptResult } from './app/dialogs';
+export { PUBLIC_HOST } from './app/endpoints';
 export { type LeaveOptions, REDIRECT_MS, toastThenOpen } from './app/leave';
 export { openWindow } from './app/navigation';
 export {

@@ -17,10 +17,7 @@
  * the first enabled grade. `readGrades` is the same reading, for screens that draw grade buttons inline.
  */
 import { createPopup, type Popup } from '../toolkit/popup';
-import { oneAtATime } from './app/busy';
-import { onReply, type ReplyOptions } from './app/reply';
-import { qvAjaxGet } from './app/request';
-import { QVApp } from './app/state';
+import { oneAtATime, onReply, QVApp, qvAjaxGet, type ReplyOptions } from './app';
 import { pictureSrc } from './book-card';
 import { html, isNotBlank } from './common';
 import type { LendBookOptions, ShortItem } from './types';

@@ -1,7 +1,7 @@
 // The review's picture uploader: picked photos are reduced to 300 px wide and held, with thumbnails,
 // until the review is sent. At most 6 pictures; a file over 3 MB ends the pick there.
 import { reduceImage } from '../platform/image';
-import { QVApp } from './app/state';
+import { QVApp } from './app';
 import type { UploaderFile } from './types';
 
 export const MAX_FILES = 6;

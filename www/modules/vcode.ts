@@ -2,9 +2,7 @@
 // left from screen to screen, so a code sent on one screen holds the code button of the next.
 import '../styles/signin.css';
 import { plainToast } from '../toolkit/toast';
-import { toast } from './app/dialogs';
-import { onReply } from './app/reply';
-import { qvAjaxGet } from './app/request';
+import { onReply, QVApp, qvAjaxGet } from './app';
 import { getCookie, getEle, getEleVal, isNotBlank, setCookie } from './common';
 import type { Endpoint } from './types';
 
@@ -90,7 +88,7 @@ export function setupVCode(opts: VCodeOptions): VCodeButton {
     if (sending || pending !== undefined) return;
     const phone = getEleVal(opts.phone) ?? '';
     if (!opts.check(phone)) {
-      toast(false, '手机号输入不正确');
+      QVApp.toast(false, '手机号输入不正确');
       return;
     }
     sending = true;

@@ -4,12 +4,16 @@ import { shellEvent } from '../../platform/shell';
 import type { Carousel } from '../../toolkit/carousel';
 import { createSegmented } from '../../toolkit/segmented';
 import { onTap } from '../../toolkit/tap';
-import { oneAtATime } from '../app/busy';
-import { REDIRECT_MS, toastThenOpen } from '../app/leave';
-import { openWindow } from '../app/navigation';
-import { onList, onReply } from '../app/reply';
-import { qvAjaxGet } from '../app/request';
-import { QVApp } from '../app/state';
+import {
+  oneAtATime,
+  onList,
+  onReply,
+  openWindow,
+  QVApp,
+  qvAjaxGet,
+  REDIRECT_MS,
+  toastThenOpen,
+} from '../app';
 import {
   addClass,
   getEle,

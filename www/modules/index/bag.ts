@@ -2,11 +2,7 @@
 import { bindSteppers, refreshSteppers } from '../../toolkit/stepper';
 import { bindSwipeRows } from '../../toolkit/swipe-row';
 import { onTap } from '../../toolkit/tap';
-import { oneAtATime } from '../app/busy';
-import { openWindow } from '../app/navigation';
-import { onReply } from '../app/reply';
-import { qvAjaxGet } from '../app/request';
-import { QVApp } from '../app/state';
+import { oneAtATime, onReply, openWindow, QVApp, qvAjaxGet } from '../app';
 import { getEle } from '../common';
 import type { CartDetail } from '../types';
 import { ORDER_BTN, showEmpty, updateCartInfo } from './bag-draw';

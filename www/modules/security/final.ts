@@ -1,9 +1,5 @@
 // The last step of a security screen: local checks, one request at a time, then back to the overview.
-import { oneAtATime } from '../app/busy';
-import { toastThenOpen } from '../app/leave';
-import { onReply } from '../app/reply';
-import { qvAjaxGet, qvAjaxPost } from '../app/request';
-import { QVApp } from '../app/state';
+import { oneAtATime, onReply, QVApp, qvAjaxGet, qvAjaxPost, toastThenOpen } from '../app';
 import type { Endpoint } from '../types';
 import { resetVCodeTime } from '../vcode';
 

@@ -1,7 +1,7 @@
 // Binding a number for the first time and changing the bound one.
 
 import type { MultiView } from '../../toolkit/multiview';
-import { QVApp } from '../app/state';
+import { QVApp } from '../app';
 import { getEleVal } from '../common';
 import { firstRefusal, sixChars } from '../form';
 import type { ReplacePhoneRequest } from '../types';

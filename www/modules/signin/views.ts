@@ -3,10 +3,7 @@
 
 import { bindClearInputs } from '../../toolkit/clear-input';
 import { createMultiView, type MultiView } from '../../toolkit/multiview';
-import { oneAtATime } from '../app/busy';
-import { onReply } from '../app/reply';
-import { qvAjaxGet } from '../app/request';
-import { QVApp } from '../app/state';
+import { oneAtATime, onReply, QVApp, qvAjaxGet } from '../app';
 import { getEleVal, testPhone } from '../common';
 import { firstRefusal, sixChars } from '../form';
 import type { Endpoint, Fields } from '../types';
