@@ -35,7 +35,6 @@ function setUpWeChatMenus(config: ShareConfig): void {
     { url: encodeURIComponent(QVApp.data.curUrl), jsapi: INVITE_JSAPI },
     onReply(
       (web) => {
-        if (!web || typeof web !== 'object') return;
         configureWeChat(web, {
           ready: (bridge) =>
             setWeChatShareMenus(bridge, weChatShareOf(config), {
@@ -66,7 +65,7 @@ function askId(): void {
     {},
     onReply(
       (data) => {
-        const id = data?.recId;
+        const id = data.recId;
         if (typeof id === 'string' || typeof id === 'number') recId = String(id);
       },
       {

@@ -63,7 +63,6 @@ qvAjaxGet(
   {},
   onReply(
     (d) => {
-      if (!d || typeof d !== 'object') return;
       showName(shownText(d.name));
       setEleText('userSex', shownText(d.sexStr));
       setEleText('baobaoName', shownText(d.baobaoName));

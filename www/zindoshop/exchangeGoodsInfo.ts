@@ -127,13 +127,6 @@ ready(() => {
   bindSteppers(footer);
   refreshSteppers(footer);
   loadBalance();
-  qvAjaxGet(
-    QVApp.URL.getGoodsDetail,
-    { gid },
-    onReply<ExchangeGoods>((g) => {
-      if (g && typeof g === 'object') showGoods(g);
-    }),
-    true,
-  );
+  qvAjaxGet(QVApp.URL.getGoodsDetail, { gid }, onReply<ExchangeGoods>(showGoods), true);
   bindExchangeButton();
 });

@@ -71,10 +71,6 @@ ready(() => {
         {},
         onReply<PlateDraw>(
           (d) => {
-            if (!d || typeof d !== 'object') {
-              idle();
-              return;
-            }
             const n = Number(d.curZindo);
             if (Number.isFinite(n)) balance = n;
             rotateFunc(pointer, d);

@@ -4,8 +4,9 @@
 import { plainToast } from '../../toolkit/toast';
 import { isNotBlank } from '../common';
 import { records } from '../records';
-import { type ServiceReply, ServiceReplyCode } from '../types';
+import type { ServiceReply } from '../types';
 import type { Turn } from './busy';
+import { type ReplyKind, replyKind } from './envelope';
 import { openWindow } from './navigation';
 import type { OnSuccess } from './request';
 import { QVApp } from './state';
@@ -40,19 +41,8 @@ export interface ReplyOptions<Res> {
   settled?: (outcome: Outcome) => void;
 }
 
-export type ReplyKind = 'blank' | 'success' | 'login' | 'refused';
 /** How a request ended: a reply of its kind, or no usable answer at all. */
 export type Outcome = ReplyKind | 'failed';
-
-/** What a reply is, by the service's envelope: only an object is a reply, only `success === true` succeeds. */
-export function replyKind(reply: unknown): ReplyKind {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply) || !isNotBlank(reply))
-    return 'blank';
-  const r = reply as Partial<ServiceReply>;
-  if (r.success === true) return 'success';
-  if (Number(r.code) === ServiceReplyCode.LOGIN) return 'login';
-  return 'refused';
-}
 
 /** A refusal's text for the user; blank when the service gave none. */
 export function refusalText(reply: unknown, fallback = ''): string {
@@ -133,3 +123,5 @@ export function onList<Row extends object>(
 ): OnSuccess<Row[]> {
   return reader((r) => onRows(records<Row>(r.data), r), opts);
 }
+
+export { type ReplyKind, replyKind };

@@ -258,3 +258,22 @@ describe('a guarded request ends in one place, whatever the outcome', () => {
     expect(turn.busy).toBe(true);
   });
 });
+
+describe('a reply’s data is checked where it lands', () => {
+  const ok = (data: unknown) => JSON.stringify({ success: true, code: 0, msg: '', data });
+  test.each([
+    ['a record for an endpoint that answers with one', QVApp.URL.getGoodsDetail, { gid: 1 }, 'success'],
+    ['null for an endpoint that answers with a record', QVApp.URL.getGoodsDetail, null, 'blank'],
+    ['a list for an endpoint that answers with a record', QVApp.URL.WX_GET_WEBCONFIG, [1], 'blank'],
+    ['a number for an endpoint that answers with a record', QVApp.URL.USER_GET_CHILDINFO, 7, 'blank'],
+    ['null for an endpoint with no shape', QVApp.URL.CART_DETAIL, null, 'success'],
+  ] as const)('%s', async (_name, endpoint, data, outcome) => {
+    const handled = vi.fn();
+    const settled = vi.fn();
+    qvAjaxGet(endpoint as string, {}, onReply(handled, { settled }));
+    answer(0, ok(data));
+    await flush();
+    expect(settled).toHaveBeenCalledWith(outcome);
+    expect(handled.mock.calls.map((c) => c[0])).toEqual(outcome === 'success' ? [data] : []);
+  });
+});

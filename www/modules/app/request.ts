@@ -2,6 +2,8 @@
 import { plainToast } from '../../toolkit/toast';
 import type { Endpoint, Fields, ServiceReply } from '../types';
 import { loadingToast } from './dialogs';
+import { dataFits } from './endpoints/shape';
+import { replyKind } from './envelope';
 import { isHeaderSafe } from './session';
 import { QVApp } from './state';
 
@@ -105,8 +107,10 @@ function send<Req extends object, Res>(
       const text = await res.text();
       if (settled) return;
       if (!res.ok) return fail('http', String(res.status));
-      const reply = readBody<Res>(text);
-      if (reply === undefined) return fail('parse', 'not JSON');
+      const body = readBody<Res>(text);
+      if (body === undefined) return fail('parse', 'not JSON');
+      // A success whose data has not the endpoint's shape holds nothing: it reaches callers as blank.
+      const reply = replyKind(body) === 'success' && !dataFits(String(sURL), body?.data) ? null : body;
       settled = true;
       clearTimeout(timer);
       try {

@@ -62,20 +62,15 @@ export function startMemberCentre(): void {
   qvAjaxGet(
     QVApp.URL.getUserMemberInfo,
     {},
-    onReply(
-      (d) => {
-        if (isObject(d)) showMember(d);
+    onReply((d) => showMember(d), {
+      // A visitor is not sent away: the centre offers its own login button.
+      login: 'refusal',
+      refusal: 'plainToast',
+      onRefused: () => {
+        showEle('goldRights');
+        showEle('loginBtn');
       },
-      {
-        // A visitor is not sent away: the centre offers its own login button.
-        login: 'refusal',
-        refusal: 'plainToast',
-        onRefused: () => {
-          showEle('goldRights');
-          showEle('loginBtn');
-        },
-      },
-    ),
+    }),
     true,
   );
   qvAjaxGet(

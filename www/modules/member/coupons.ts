@@ -47,7 +47,6 @@ function askCounts(): void {
     {},
     onReply(
       (d) => {
-        if (!d || typeof d !== 'object') return;
         for (const st of Object.values(COUPON_STATES)) {
           const v = d[st.count];
           if (isNotBlank(v) && typeof v !== 'object') setEleText(st.countId, v);

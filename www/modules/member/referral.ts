@@ -31,7 +31,6 @@ function askTotals(): void {
     {},
     onReply(
       (d) => {
-        if (!d || typeof d !== 'object') return;
         if (isNotBlank(d.zindo)) setEleText('recZindo', text(d.zindo));
         if (isNotBlank(d.coupon)) setEleText('recCoupon', text(d.coupon));
       },

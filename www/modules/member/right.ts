@@ -1,7 +1,6 @@
 // A membership right explained; its description is service markup, so only this screen loads the sanitiser.
 import { getQueryString, onReply, QVApp, qvAjaxGet } from '../app';
 import { getEle, isNotBlank, setEleHtml, setEleText, showEle } from '../common';
-import { isObject } from './centre';
 import { text } from './text';
 
 /** A right's detail by the `id` of the address (sent empty when there is none). */
@@ -13,7 +12,6 @@ export function startRightDetail(): void {
     { id: getQueryString('id') ?? '' },
     onReply(
       (d) => {
-        if (!isObject(d)) return;
         const pic = getEle<HTMLImageElement>('rightPic');
         if (pic && isNotBlank(d.icon) && typeof d.icon === 'string') {
           pic.src = `/icon/${d.icon}`;
