@@ -103,20 +103,16 @@ function loadGoods(): void {
   qvAjaxGet(
     QVApp.URL.getGoodsList,
     {},
-    (reply) => {
-      getEle('goodsLoading')?.remove();
-      onList<ExchangeGoodsItem>(
-        (rows) => {
-          const list = getEle('goodsList');
-          if (!list) return;
-          list.innerHTML = html`${rows.map(htmlExchangeGoods)}`.value;
-          startLazyImages(list, { placeholder: '/icon/imgloading.png' });
-        },
-        { refusal: 'silent' },
-      )(reply);
-    },
+    onList<ExchangeGoodsItem>(
+      (rows) => {
+        const list = getEle('goodsList');
+        if (!list) return;
+        list.innerHTML = html`${rows.map(htmlExchangeGoods)}`.value;
+        startLazyImages(list, { placeholder: '/icon/imgloading.png' });
+      },
+      { refusal: 'silent', settled: () => getEle('goodsLoading')?.remove() },
+    ),
     false,
-    () => getEle('goodsLoading')?.remove(),
   );
 }
 

@@ -68,12 +68,9 @@ function askRecommend(): void {
       setEleHtml('recDiv', htmlRecommend(books));
       startLazy();
     },
-    { refusal: 'silent', login: false },
+    { refusal: 'silent', login: false, settled: (o) => o !== 'failed' && hideEle('rec-loading') },
   );
-  qvAjaxGet(QVApp.URL.getRecommend, {}, (reply) => {
-    hideEle('rec-loading');
-    draw(reply);
-  });
+  qvAjaxGet(QVApp.URL.getRecommend, {}, draw);
 }
 
 /** Scrolls the window to the top in `ms`, linearly. */

@@ -115,10 +115,7 @@ export function loadRecom(): void {
       });
       strip.setSlides(htmlRecommend(books));
     },
-    { refusal: 'silent', login: false },
+    { refusal: 'silent', login: false, settled: (o) => o !== 'failed' && hideEle('recomLoading') },
   );
-  qvAjaxGet(QVApp.URL.getRecommend, {}, (reply) => {
-    hideEle('recomLoading');
-    draw(reply);
-  });
+  qvAjaxGet(QVApp.URL.getRecommend, {}, draw);
 }
