@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { installFakeShell, shellCalls } from './support/fake-shell';
 import { installFakeWeChat, WECHAT_UA, weChatCalls } from './support/fake-wechat';
-import { cookie, expect, type StandIn, test } from './support/fixtures';
+import { cookie, expect, MASKED, type StandIn, test } from './support/fixtures';
 
 const SECOND = '13900139000';
 const PAY_FAILED = '支付失败，请稍后重试或选择其他支付方式';
@@ -75,7 +75,8 @@ test('balance payment with the pay password at a phone viewport', async ({ page,
   expect(sent).toHaveLength(2);
   expect(sent[1].method).toBe('POST');
   expect(sent[1].query).toEqual({});
-  expect(sent[1].body).toEqual({ orderNo, payPass: 'e99a18c428cb38d5f260853678922e03' });
+  // The digest reached the service (the payment went through) and the log shows it masked.
+  expect(sent[1].body).toEqual({ orderNo, payPass: MASKED });
   await expect(page.locator('#resultContent h2')).toHaveText('支付成功');
   await expect(page.locator('#payModeName')).toHaveText('余额支付');
   await expect(page.locator('#accountPayableShow')).toHaveText('100.00');

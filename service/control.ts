@@ -13,30 +13,9 @@ import { userMemberControl } from './groups/user-member';
 import { userSecurityControl } from './groups/user-security';
 import { weixinControl } from './groups/weixin';
 import { zindoshopControl } from './groups/zindoshop';
-import { parseCookies } from './http';
+import { accountFor, type ControlHandler, cookieText, parseCookies, sendJson } from './http';
 import { toFen } from './money';
-import {
-  type Account,
-  type FaultKind,
-  hashPassword,
-  hashPayPassword,
-  resetWorld,
-  type Store,
-  startSession,
-  worldFor,
-} from './store';
-
-export interface ControlContext {
-  method: string;
-  url: URL;
-  body: Record<string, unknown>;
-  store: Store;
-  cookies: Record<string, string>;
-  setCookie(cookie: string): void;
-}
-
-/** Answers a JSON value, or a [status, value] pair. */
-export type ControlHandler = (ctx: ControlContext) => unknown;
+import { type FaultKind, hashPassword, hashPayPassword, resetWorld, startSession, worldFor } from './store';
 
 const KINDS: FaultKind[] = ['timeout', 'http500', 'notjson', 'blank'];
 
@@ -57,13 +36,13 @@ export const controlRoutes: Record<string, ControlHandler> = {
     const account = accountFor(store, body);
     if (!account) return [404, { error: 'no such account' }];
     const sid = startSession(store, account.userId);
-    if (cookies.vUid) mergeVisitorBag(store, decodeURIComponent(cookies.vUid), account.userId);
-    setCookie(`sid=${sid}; Path=/; SameSite=Lax`);
+    if (cookies.vUid) mergeVisitorBag(store, cookies.vUid, account.userId);
+    setCookie('sid', sid);
     return { sid, userId: account.userId };
   },
   // An account's balance (yuan text), pay and login passwords (clear text here, stored hashed; null
   // clears them) and `bindMobile: false` to unbind its number.
-  '/__standin/account': ({ body, store }) => {
+  '/__standin/account': async ({ body, store }) => {
     const account = accountFor(store, body);
     if (!account) return [404, { error: 'no such account' }];
     if (body.money !== undefined) {
@@ -72,10 +51,10 @@ export const controlRoutes: Record<string, ControlHandler> = {
       account.moneyFen = fen;
     }
     if (body.payPass !== undefined) {
-      account.payPassHash = body.payPass === null ? null : hashPayPassword(String(body.payPass));
+      account.payPassHash = body.payPass === null ? null : await hashPayPassword(String(body.payPass));
     }
     if (body.loginPass !== undefined) {
-      account.passwordHash = body.loginPass === null ? null : hashPassword(String(body.loginPass));
+      account.passwordHash = body.loginPass === null ? null : await hashPassword(String(body.loginPass));
     }
     if (body.bindMobile === false) account.phone = '';
     return { userId: account.userId };
@@ -140,14 +119,6 @@ export const controlRoutes: Record<string, ControlHandler> = {
   ...bookItemControl,
 };
 
-/** The account a control names by `userId` or `phone`; the demo account when it names none. */
-export function accountFor(store: Store, body: Record<string, unknown>): Account | undefined {
-  if (body.userId !== undefined) return store.accounts.find((a) => a.userId === Number(body.userId));
-  if (body.phone === undefined) return store.accounts[0];
-  const phone = String(body.phone);
-  return phone ? store.accounts.find((a) => a.phone === phone) : undefined;
-}
-
 export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -155,12 +126,8 @@ export async function handleControl(
   world: string | undefined,
   readBody: (req: IncomingMessage) => Promise<string>,
 ): Promise<void> {
-  const send = (status: number, value: unknown) => {
-    res.statusCode = status;
-    res.setHeader('Content-Type', 'application/json; charset=utf-8');
-    res.setHeader('Cache-Control', 'no-store');
-    res.end(JSON.stringify(value));
-  };
+  const setCookies: string[] = [];
+  const send = (status: number, value: unknown) => sendJson(res, status, value, setCookies);
   if (url.pathname === '/__standin/reset') {
     resetWorld(world);
     return send(200, { ok: true });
@@ -176,16 +143,14 @@ export async function handleControl(
       return send(400, { error: 'JSON body needed' });
     }
   }
-  const setCookies: string[] = [];
   const out = await handler({
     method: req.method ?? 'GET',
     url,
     body,
     store: worldFor(world),
     cookies: parseCookies(req.headers.cookie),
-    setCookie: (c) => setCookies.push(c),
+    setCookie: (name, value, opts) => setCookies.push(cookieText(name, value, opts)),
   });
-  if (setCookies.length) res.setHeader('Set-Cookie', setCookies);
   if (Array.isArray(out) && out.length === 2 && typeof out[0] === 'number') return send(out[0], out[1]);
   send(200, out);
 }

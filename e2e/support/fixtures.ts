@@ -3,9 +3,10 @@
 import { randomUUID } from 'node:crypto';
 import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { MASKED } from '../../service/http';
 import type { FaultKind, LoggedRequest } from '../../service/store';
 
-export type { FaultKind, LoggedRequest };
+export { type FaultKind, type LoggedRequest, MASKED };
 
 /** The stand-in's test controls, bound to one test's request context (and so to its world cookie). */
 export function standInFor(api: APIRequestContext) {
@@ -23,10 +24,11 @@ export function standInFor(api: APIRequestContext) {
       expect(r.ok()).toBeTruthy();
       return r.json();
     },
-    /** A service call as the page would make it (same cookies). */
+    /** A service call as the page would make it (same cookies, the session also in the `sid` header). */
     async call(path: string, fields: Record<string, string | number | boolean> = {}): Promise<unknown> {
       const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
-      return (await api.get(`${path}?${q}`)).json();
+      const sid = (await api.storageState()).cookies.find((c) => c.name === 'sid')?.value;
+      return (await api.get(`${path}?${q}`, { headers: sid ? { sid } : {} })).json();
     },
     async control(path: string, data?: unknown): Promise<unknown> {
       const r = data === undefined ? await api.get(path) : await api.post(path, { data });
@@ -174,4 +176,19 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(b.x + b.width - 120, y, { steps: 4 });
   await page.mouse.up();
   await expect(row).toHaveClass(/is-open/);
+}
+
+/** Scrolls a list's own area, or the page, to its end: the pull that asks for the next page. */
+export async function pullUp(page: Page, scroller?: Locator) {
+  if (scroller) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  else await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+}
+
+/** Pulls until the list says it has ended; each pull waits on the page it asked for. */
+export async function pullToEnd(page: Page, scroller?: Locator) {
+  const bottom = (scroller ?? page).locator('.tk-pullup');
+  await expect(async () => {
+    await pullUp(page, scroller);
+    await expect(bottom).toHaveText('没有更多数据了', { timeout: 1000 });
+  }).toPass();
 }

@@ -63,16 +63,10 @@ function limitText(): void {
   setEleText('countLeft', cut.left);
 }
 
-function submit(): void {
-  const comment = field()?.value ?? '';
-  if (comment.trim() === '') {
-    plainToast(NO_TEXT);
-    return;
-  }
-  if (!submitTurn.take()) return;
+function send(comment: string, rating: number): void {
   qvAjaxPost(
     QVApp.URL.pjGoods,
-    { comment, star: String(star), id, files: JSON.stringify(Uploader.getFile()) },
+    { comment, star: String(rating), id, files: JSON.stringify(Uploader.getFile()) },
     onReply(
       // Sent once: the button stays taken while the screen leaves.
       (_d, reply) =>
@@ -83,6 +77,18 @@ function submit(): void {
     ),
     true,
   );
+}
+
+function submit(): void {
+  const comment = field()?.value ?? '';
+  if (comment.trim() === '') {
+    plainToast(NO_TEXT);
+    return;
+  }
+  if (!submitTurn.take()) return;
+  // The service takes one review per item: it goes once, with every picture picked, when all are reduced.
+  const rating = star;
+  void Uploader.whenReduced().then(() => send(comment, rating));
 }
 
 startScreen({ statusBarBackground: '#f7f7f7' });

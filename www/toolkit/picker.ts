@@ -127,8 +127,7 @@ export function createPicker(opts: PickerOptions): PickerShape {
   let data = opts.data;
   let popup: Popup | null = null;
   let chosen: number[] = [];
-  /** what "确定" last answered: a cancelled choice is not opened on again */
-  let confirmed: number[] = [];
+  let confirmed: number[] = []; // what "确定" last answered: a cancelled choice is never reopened
   let state = pickerColumns(data, chosen, depth);
   let onConfirm: ((picked: (PickerEntry | null)[]) => void) | null = null;
 
@@ -138,13 +137,13 @@ export function createPicker(opts: PickerOptions): PickerShape {
   const draw = (from: number) => {
     state = pickerColumns(data, chosen, depth);
     chosen = state.indexes.slice();
-    cols().forEach((col, i) => {
+    for (const [i, col] of cols().entries())
       if (i >= from) drawColumn(col, state.columns[i], state.indexes[i]);
-    });
   };
 
-  const choose = (i: number, at: number) => {
-    if (at === chosen[i]) return;
+  const choose = (i: number, row: number) => {
+    const at = Math.min(row, state.columns[i].length - 1);
+    if (at < 0 || at === chosen[i]) return;
     chosen[i] = at;
     if (!opts.keepRight) for (let k = i + 1; k < depth; k++) chosen[k] = 0;
     const col = cols()[i];
@@ -153,10 +152,7 @@ export function createPicker(opts: PickerOptions): PickerShape {
   };
 
   const build = (): Popup => {
-    const p = pickerPopup(depth, (i, row) => {
-      const n = state.columns[i].length;
-      if (n) choose(i, Math.min(row, n - 1));
-    });
+    const p = pickerPopup(depth, choose);
     const ok = () => {
       const cb = onConfirm;
       onConfirm = null;

@@ -65,6 +65,12 @@ function readBody<Res>(text: string): ServiceReply<Res> | null | undefined {
     : null;
 }
 
+/** As `readBody`; a success whose data has not the endpoint's shape holds nothing and lands as blank. */
+function landed<Res>(path: string, text: string): ServiceReply<Res> | null | undefined {
+  const body = readBody<Res>(text);
+  return replyKind(body) === 'success' && !dataFits(path, body?.data) ? null : body;
+}
+
 function send<Req extends object, Res>(
   method: 'GET' | 'POST',
   sURL: Endpoint<Req, Res> | string,
@@ -107,10 +113,8 @@ function send<Req extends object, Res>(
       const text = await res.text();
       if (settled) return;
       if (!res.ok) return fail('http', String(res.status));
-      const body = readBody<Res>(text);
-      if (body === undefined) return fail('parse', 'not JSON');
-      // A success whose data has not the endpoint's shape holds nothing: it reaches callers as blank.
-      const reply = replyKind(body) === 'success' && !dataFits(String(sURL), body?.data) ? null : body;
+      const reply = landed<Res>(String(sURL), text);
+      if (reply === undefined) return fail('parse', 'not JSON');
       settled = true;
       clearTimeout(timer);
       try {

@@ -73,7 +73,7 @@ export function startBookList(
           (_d, reply) => {
             plainToast(reply.msg);
             row.remove();
-            list.page = pageAfterDeletes(listEl.querySelectorAll('.mb-book').length);
+            list.reindex(pageAfterDeletes(listEl.querySelectorAll('.mb-book').length));
           },
           { refusal: 'plainToast', turn },
         ),
