@@ -7,6 +7,7 @@ import { decodeCookie, getCookie, type Html, html, isNotBlank } from './common';
 import { updateThenOpen } from './order/checkout-choice';
 import type { Coupon, Endpoint, Fields } from './types';
 import './coupon.css';
+import { displayText } from './display';
 
 export interface CouponKind {
   label: string;
@@ -27,16 +28,14 @@ export function couponKind(type: unknown): CouponKind {
 
 export type CouponMark = 'current' | 'soldOut' | null;
 
-const shown = (v: unknown) => (isNotBlank(v) ? String(v) : '');
-
 /** One coupon card; `current` takes the highlight, `soldOut` greys it and drops its button. */
 export function htmlCoupon(c: Coupon, mark: CouponMark = null): Html {
   const kind = couponKind(c.couponType);
   const cls = mark === 'current' ? ' coupon-jing' : mark === 'soldOut' ? ' sold-out' : '';
-  return html`<div class="coupon-excellent m${cls}" data-id="${shown(c.id)}">
-<div class="coupon-left"><span class="coupon-kind">${kind.label}</span><span class="coupon-money">¥<b>${shown(c.money)}</b></span></div>
-<div class="coupon-right"><p class="coupon-descr">${shown(c.typeDescr)}</p><p class="coupon-rule"></p><p class="coupon-cond">${kind.prefix}满${shown(c.conditionAmount)}元可用</p></div>
-<div class="coupon-foot">有效期：${shown(c.validStartDate)}-${shown(c.validEndDate)}${mark === 'soldOut' ? '' : html`<span class="coupon-use">立即使用<i class="coupon-arrow"></i></span>`}</div>
+  return html`<div class="coupon-excellent m${cls}" data-id="${displayText(c.id)}">
+<div class="coupon-left"><span class="coupon-kind">${kind.label}</span><span class="coupon-money">¥<b>${displayText(c.money)}</b></span></div>
+<div class="coupon-right"><p class="coupon-descr">${displayText(c.typeDescr)}</p><p class="coupon-rule"></p><p class="coupon-cond">${kind.prefix}满${displayText(c.conditionAmount)}元可用</p></div>
+<div class="coupon-foot">有效期：${displayText(c.validStartDate)}-${displayText(c.validEndDate)}${mark === 'soldOut' ? '' : html`<span class="coupon-use">立即使用<i class="coupon-arrow"></i></span>`}</div>
 </div>`;
 }
 

@@ -1,13 +1,13 @@
 // The profile: head picture, name and sex, each changed on its own; the picture is cropped to a square.
 import { oneAtATime, onReply, QVApp, qvAjaxGet, qvAjaxPost, refusalText } from '../modules/app';
 import { getEle, hideEle, randomString, setEleText, showEle } from '../modules/common';
+import { displayText } from '../modules/display';
 import {
   bindNameSave,
   changedRow,
   headIconUrl,
   profileViews,
   sendChange,
-  shownText,
   storedChoice,
   wholeNumber,
 } from '../modules/profile';
@@ -64,10 +64,10 @@ qvAjaxGet(
   onReply(
     (d) => {
       if (!d || typeof d !== 'object') return;
-      showName(shownText(d.name));
-      setEleText('userSex', shownText(d.sexStr));
-      setEleText('baobaoName', shownText(d.baobaoName));
-      const icon = shownText(d.icon).trim();
+      showName(displayText(d.name));
+      setEleText('userSex', displayText(d.sexStr));
+      setEleText('baobaoName', displayText(d.baobaoName));
+      const icon = displayText(d.icon).trim();
       if (icon) showIcon(icon);
       sex.set(wholeNumber(d.sex));
     },
@@ -152,7 +152,7 @@ async function upload(): Promise<void> {
         clipTurn.free();
         plainToast(refusalText(reply));
         // A success without a file name keeps the old picture.
-        const stored = shownText(name).trim();
+        const stored = displayText(name).trim();
         if (stored) showIcon(stored);
       },
       { refusal: 'plainToast', onRefused: clipTurn.free, onBlank: clipTurn.free },

@@ -1,6 +1,7 @@
 // The child's profile: name, sex, birthday and the user's role, each sent as soon as it is chosen.
 import { oneAtATime, onReply, QVApp, qvAjaxGet } from '../modules/app';
 import { getEle, getEleText, html, isNotBlank, setEleHtml, setEleText } from '../modules/common';
+import { displayText } from '../modules/display';
 import {
   bindNameSave,
   CHILD_ROLE_ORDER,
@@ -9,7 +10,6 @@ import {
   profileViews,
   sendChange,
   storedChoice,
-  shownText as text,
   wholeNumber,
 } from '../modules/profile';
 import { startScreen } from '../modules/screen-start';
@@ -62,14 +62,14 @@ qvAjaxGet(
   onReply(
     (d) => {
       if (!d || typeof d !== 'object' || !isNotBlank(d)) return;
-      const name = text(d.name);
+      const name = displayText(d.name);
       if (isNotBlank(name.trim())) {
         setEleText('babyName', name);
         getEle('nameInput')?.setAttribute('placeholder', name);
       }
-      setEleText('babySex', text(d.sexStr));
-      if (isNotBlank(text(d.birthday).trim())) setEleText('babyBirthday', text(d.birthday));
-      setEleText('myRole', text(d.myRoleStr));
+      setEleText('babySex', displayText(d.sexStr));
+      if (isNotBlank(displayText(d.birthday).trim())) setEleText('babyBirthday', displayText(d.birthday));
+      setEleText('myRole', displayText(d.myRoleStr));
       sex.set(wholeNumber(d.sex));
       role.set(wholeNumber(d.myRole));
     },

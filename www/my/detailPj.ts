@@ -11,6 +11,7 @@ import {
 } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
 import { decodeCookie, getEle, hideEle, html, setEleHtml, setEleText, showEle } from '../modules/common';
+import { displayText } from '../modules/display';
 import { reviewLimit, reviewReturn, tradeWord } from '../modules/order/borrow-review';
 import { orderPic } from '../modules/order/row';
 import { startScreen } from '../modules/screen-start';
@@ -26,7 +27,6 @@ const id = decodeCookie(getQueryString('id'));
 let star = 5;
 const submitTurn = oneAtATime(getEle('submitBtn') ?? {});
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const field = () => getEle<HTMLTextAreaElement>('comment');
 
 function showEmpty(): void {
@@ -43,7 +43,7 @@ function drawGoods(g: PjGoods | null): void {
   }
   setEleHtml(
     'goodsRow',
-    html`<div class="pj-row">${orderPic(g.icon, g.goodsName)}<div class="pj-info"><div class="pj-name">${text(g.goodsName)}</div><div class="pj-date">${text(g.tradeDate)} ${tradeWord(g.type)}</div></div></div>`,
+    html`<div class="pj-row">${orderPic(g.icon, g.goodsName)}<div class="pj-info"><div class="pj-name">${displayText(g.goodsName)}</div><div class="pj-date">${displayText(g.tradeDate)} ${tradeWord(g.type)}</div></div></div>`,
   );
   hideEle('loading');
   showEle('pjForm');

@@ -2,6 +2,7 @@
 import { getQueryString, onList, openWindow, QVApp, qvAjaxGet } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
 import { getEle, hideEle, html, isNotBlank, setEleHtml, showEle } from '../modules/common';
+import { displayText } from '../modules/display';
 import { tradeWord } from '../modules/order/borrow-review';
 import { orderPic } from '../modules/order/row';
 import { orderNoParam } from '../modules/order/status';
@@ -12,12 +13,10 @@ import { onTap } from '../toolkit/tap';
 
 const BUSY = '抱歉，系统繁忙，请稍后再试';
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 function row(g: Partial<PjGoods>) {
-  return html`<li class="pj-row">${orderPic(g.icon, g.goodsName)}<div class="pj-info"><div class="pj-name">${text(g.goodsName)}</div>${
-    Number(g.YDays) > 0 ? html`<div class="pj-days">${text(g.YDays)}天内评价可获10Zindo</div>` : ''
-  }<div class="pj-date">${text(g.tradeDate)} ${tradeWord(g.type)}</div></div><button type="button" class="pj-btn" data-id="${text(g.id)}">评价晒图</button></li>`;
+  return html`<li class="pj-row">${orderPic(g.icon, g.goodsName)}<div class="pj-info"><div class="pj-name">${displayText(g.goodsName)}</div>${
+    Number(g.YDays) > 0 ? html`<div class="pj-days">${displayText(g.YDays)}天内评价可获10Zindo</div>` : ''
+  }<div class="pj-date">${displayText(g.tradeDate)} ${tradeWord(g.type)}</div></div><button type="button" class="pj-btn" data-id="${displayText(g.id)}">评价晒图</button></li>`;
 }
 
 function showEmpty(): void {

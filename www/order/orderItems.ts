@@ -1,10 +1,11 @@
 // The checkout's item list: the borrowed books, then the goods bought, each row linking to its detail.
 import { onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { getEle, type Html, html, isNotBlank } from '../modules/common';
+import { getEle, type Html, html } from '../modules/common';
 import { PRODUCT_PICTURES } from '../modules/order/checkout';
 import { startScreen } from '../modules/screen-start';
 import type { PreOrder, PreOrderItem } from '../modules/types';
 import '../modules/order/checkout.css';
+import { displayText } from '../modules/display';
 
 export function htmlBorrowDetailHeader(count: number): Html {
   return html`<li class="oi-header">借阅的书<span class="co-count">(共${count}本)</span></li>`;
@@ -14,13 +15,11 @@ export function htmlBuyDetailHeader(count: number): Html {
   return html`<li class="oi-header">购买的商品<span class="co-count">(共${count}件)</span></li>`;
 }
 
-const text = (v: unknown) => (isNotBlank(v) ? String(v) : '');
-
 function itemRow(item: PreOrderItem, borrowed: boolean): Html {
   const price = borrowed
-    ? html`<p class="oi-price">¥${text(item.unitPriceShow)}/天</p>`
-    : html`<p class="oi-price">¥${text(item.unitPriceShow)}<span class="co-count"> x ${text(item.num)}</span></p>`;
-  return html`<li class="oi-row"><a href="/item/${encodeURIComponent(text(item.goodsId))}.html"><img src="${PRODUCT_PICTURES}${text(item.icon)}" alt="${text(item.goodsName)}"><div class="oi-info"><p class="oi-name">${text(item.goodsName)}</p>${borrowed ? html`<p class="oi-descr">${text(item.descr)}</p>` : ''}${price}</div></a></li>`;
+    ? html`<p class="oi-price">¥${displayText(item.unitPriceShow)}/天</p>`
+    : html`<p class="oi-price">¥${displayText(item.unitPriceShow)}<span class="co-count"> x ${displayText(item.num)}</span></p>`;
+  return html`<li class="oi-row"><a href="/item/${encodeURIComponent(displayText(item.goodsId))}.html"><img src="${PRODUCT_PICTURES}${displayText(item.icon)}" alt="${displayText(item.goodsName)}"><div class="oi-info"><p class="oi-name">${displayText(item.goodsName)}</p>${borrowed ? html`<p class="oi-descr">${displayText(item.descr)}</p>` : ''}${price}</div></a></li>`;
 }
 
 const records = (v: unknown): PreOrderItem[] =>

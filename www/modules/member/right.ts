@@ -2,8 +2,8 @@
 import { getQueryString, onReply, qvAjaxGet } from '../app';
 import { USER } from '../app/endpoints';
 import { getEle, isNotBlank, setEleHtml, setEleText, showEle } from '../common';
+import { displayText } from '../display';
 import { isObject } from './centre';
-import { text } from './text';
 
 /** A right's detail by the `id` of the address (sent empty when there is none). */
 export function startRightDetail(): void {
@@ -20,7 +20,7 @@ export function startRightDetail(): void {
           pic.src = `/icon/${d.icon}`;
           showEle('rightPic');
         }
-        setEleText('rightName', text(d.name));
+        setEleText('rightName', displayText(d.name));
         markup
           .then(({ serviceMarkup }) => setEleHtml('rightDescr', serviceMarkup(d.descr)))
           .catch((e) => console.error('markup:', e));
