@@ -6,6 +6,7 @@ import { startScreen } from '../modules/screen-start';
 import type { PreOrder, PreOrderItem } from '../modules/types';
 import '../modules/order/checkout.css';
 import { displayText } from '../modules/display';
+import { records } from '../modules/records';
 
 export function htmlBorrowDetailHeader(count: number): Html {
   return html`<li class="oi-header">借阅的书<span class="co-count">(共${count}本)</span></li>`;
@@ -22,14 +23,11 @@ function itemRow(item: PreOrderItem, borrowed: boolean): Html {
   return html`<li class="oi-row"><a href="/item/${encodeURIComponent(displayText(item.goodsId))}.html"><img src="${PRODUCT_PICTURES}${displayText(item.icon)}" alt="${displayText(item.goodsName)}"><div class="oi-info"><p class="oi-name">${displayText(item.goodsName)}</p>${borrowed ? html`<p class="oi-descr">${displayText(item.descr)}</p>` : ''}${price}</div></a></li>`;
 }
 
-const records = (v: unknown): PreOrderItem[] =>
-  Array.isArray(v) ? v.filter((x): x is PreOrderItem => typeof x === 'object' && x !== null) : [];
-
 const count = (items: PreOrderItem[]) => items.reduce((t, i) => t + (Number(i.num) || 0), 0);
 
 export function htmlOrderItems(p: Partial<PreOrder> | null): Html {
-  const borrow = records(p?.borrowList);
-  const buy = records(p?.buyList);
+  const borrow = records<PreOrderItem>(p?.borrowList);
+  const buy = records<PreOrderItem>(p?.buyList);
   const nBorrow = count(borrow);
   const nBuy = count(buy);
   return html`${nBorrow > 0 ? htmlBorrowDetailHeader(nBorrow) : ''}${borrow.map((i) => itemRow(i, true))}${

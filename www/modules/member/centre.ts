@@ -14,14 +14,12 @@ import {
   showEle,
 } from '../common';
 import { displayText } from '../display';
-import { records } from '../records';
+import { isRecord, records } from '../records';
 import type { MemberInfo, QuanYi, VipTypeOffer } from '../types';
 import { levelSections, vipClass } from './level';
 
 /** The level the client sells, asked for by its fixed id. */
 export const GOLD_VIP_TYPE = 2;
-
-export const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null;
 
 /** One right as a row leading to `href`; `upgrade` adds the button of the centre's gold rows. */
 export function rightRow(q: Partial<QuanYi>, href: string, upgrade = false): Html {
@@ -66,7 +64,7 @@ export function startMemberCentre(): void {
     {},
     onReply(
       (d) => {
-        if (isObject(d)) showMember(d);
+        if (isRecord(d)) showMember(d);
       },
       {
         // A visitor is not sent away: the centre offers its own login button.
@@ -85,7 +83,7 @@ export function startMemberCentre(): void {
     { id: GOLD_VIP_TYPE },
     onReply(
       (d) => {
-        const offer = isObject(d) && isObject(d.vipType) ? d.vipType : null;
+        const offer = isRecord(d) && isRecord(d.vipType) ? d.vipType : null;
         if (!offer) return;
         setEleHtml(
           'goldRightsList',
@@ -104,7 +102,7 @@ export function startGoldOffer(): void {
     { id: GOLD_VIP_TYPE },
     onReply(
       (d: VipTypeOffer | null) => {
-        if (!isObject(d) || !isObject(d.vipType)) return;
+        if (!isRecord(d) || !isRecord(d.vipType)) return;
         const offer = d.vipType;
         if (isNotBlank(d.userVipType) && Number(d.userVipType) === 0) showEle('upgradeBtn');
         else hideEle('upgradeBtn');

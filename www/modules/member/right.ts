@@ -3,7 +3,7 @@ import { getQueryString, onReply, qvAjaxGet } from '../app';
 import { USER } from '../app/endpoints';
 import { getEle, isNotBlank, setEleHtml, setEleText, showEle } from '../common';
 import { displayText } from '../display';
-import { isObject } from './centre';
+import { isRecord } from '../records';
 
 /** A right's detail by the `id` of the address (sent empty when there is none). */
 export function startRightDetail(): void {
@@ -14,7 +14,7 @@ export function startRightDetail(): void {
     { id: getQueryString('id') ?? '' },
     onReply(
       (d) => {
-        if (!isObject(d)) return;
+        if (!isRecord(d)) return;
         const pic = getEle<HTMLImageElement>('rightPic');
         if (pic && isNotBlank(d.icon) && typeof d.icon === 'string') {
           pic.src = `/icon/${d.icon}`;

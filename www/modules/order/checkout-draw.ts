@@ -2,6 +2,7 @@
 // service sends them, the freight notice through the markup door.
 import { getEle, html, setEleHtml, setEleText } from '../common';
 import { displayText } from '../display';
+import { records } from '../records';
 import type { PreOrder, PreOrderItem } from '../types';
 import { AMOUNT_ROWS, type AmountRow, couponText, HIDDEN_AT_RENDER, marluText, thumbnails } from './checkout';
 
@@ -18,8 +19,6 @@ export const kept: Kept = { addressId: '', courierId: '', couponId: '', maxMarlu
 
 /** Rows keep their own display (flex); only the hidden class changes. */
 const shown = (id: string, on: boolean) => getEle(id)?.classList.toggle('is-hidden', !on);
-const list = (v: unknown): PreOrderItem[] =>
-  Array.isArray(v) ? v.filter((x): x is PreOrderItem => typeof x === 'object' && x !== null) : [];
 
 const AMOUNT_VALUES: Record<AmountRow, [id: string, field: keyof PreOrder][]> = {
   memberRow: [
@@ -78,8 +77,8 @@ export function initOrderInfo(data: PreOrder | null): void {
   setEleText('amountShow', displayText(p.amountShow));
   setEleText('accountPayableShow', displayText(p.accountPayableShow));
 
-  drawGoods('borrowRow', 'borrowCount', 'borrowThumbs', list(p.borrowList));
-  drawGoods('buyRow', 'buyCount', 'buyThumbs', list(p.buyList));
+  drawGoods('borrowRow', 'borrowCount', 'borrowThumbs', records<PreOrderItem>(p.borrowList));
+  drawGoods('buyRow', 'buyCount', 'buyThumbs', records<PreOrderItem>(p.buyList));
 }
 
 let notices = 0;
