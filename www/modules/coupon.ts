@@ -3,7 +3,7 @@
 import { oneAtATime } from './app/busy';
 import { onList } from './app/reply';
 import { qvAjaxGet } from './app/request';
-import { decodeCookie, getCookie, type Html, html, isNotBlank } from './common';
+import { decodeValue, getCookie, type Html, html, isNotBlank } from './common';
 import { updateThenOpen } from './order/checkout-choice';
 import type { Coupon, Endpoint, Fields } from './types';
 import './coupon.css';
@@ -53,7 +53,7 @@ export interface CouponChoiceConfig<U> {
 /** The choice's two steps: drawing the list reply, and applying a coupon (or none, for an empty id). */
 export function couponChoice<U extends object>(cfg: CouponChoiceConfig<U>) {
   const turn = oneAtATime(cfg);
-  const current = decodeCookie(getCookie(cfg.cookie));
+  const current = decodeValue(getCookie(cfg.cookie));
 
   const couponCallBack = onList<Coupon>(
     (rows) => {

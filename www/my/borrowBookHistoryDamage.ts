@@ -2,8 +2,7 @@
 // photograph of the screen pages in one preview.
 import { getQueryString, onList, qvAjaxGet } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
-import { html, isNotBlank, setEleHtml } from '../modules/common';
-import { orderNoParam } from '../modules/order/status';
+import { decodeValue, html, isNotBlank, setEleHtml } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
 import type { DamageLog } from '../modules/types';
 import { startImagePreview } from '../toolkit/image-preview';
@@ -31,7 +30,7 @@ startImagePreview();
 ready(() => {
   qvAjaxGet(
     ORDER.getOrderBookDamageLogs,
-    { orderNo: orderNoParam(getQueryString('orderNo')) },
+    { orderNo: decodeValue(getQueryString('orderNo')) },
     onList<Partial<DamageLog>>((logs) => setEleHtml('damageList', html`${logs.map(record)}`), {
       refusal: 'plainToast',
       login: 'refusal',

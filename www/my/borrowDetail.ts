@@ -13,6 +13,7 @@ import {
 } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
 import {
+  decodeValue,
   getEle,
   getEleVal,
   hideEle,
@@ -29,13 +30,7 @@ import { couponRowOpens, couponRowText, discountText, LENDING, stateSize } from 
 import { showConfirmEndTime } from '../modules/order/countdown';
 import { loadOrderDetail } from '../modules/order/detail';
 import { orderPic } from '../modules/order/row';
-import {
-  type BorrowButton,
-  type BorrowPart,
-  borrowView,
-  orderNoParam,
-  targets,
-} from '../modules/order/status';
+import { type BorrowButton, type BorrowPart, borrowView, targets } from '../modules/order/status';
 import { startScreen } from '../modules/screen-start';
 import type { BorrowInfo, DeliveryEvent, Order, OrderItem } from '../modules/types';
 import { ready } from '../toolkit/ready';
@@ -45,7 +40,7 @@ const NB = '\u00a0';
 const CONFIRM_ASK = '应退金额将返还到支付时选择的支付方式账户上，请您注意查看';
 const DELETE_ASK = '删除订单将会删除同一笔购买和借阅的单子。确定要删除订单吗？';
 
-const orderNo = orderNoParam(getQueryString('orderNo'));
+const orderNo = decodeValue(getQueryString('orderNo'));
 
 const PART_IDS: Record<BorrowPart, string[]> = {
   reading: ['readingBlock'],

@@ -10,7 +10,7 @@ import {
   toastThenOpen,
 } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
-import { decodeCookie, getEle, hideEle, html, setEleHtml, setEleText, showEle } from '../modules/common';
+import { decodeValue, getEle, hideEle, html, setEleHtml, setEleText, showEle } from '../modules/common';
 import { displayText } from '../modules/display';
 import { reviewLimit, reviewReturn, tradeWord } from '../modules/order/borrow-review';
 import { orderPic } from '../modules/order/row';
@@ -23,7 +23,7 @@ import { plainToast } from '../toolkit/toast';
 
 const NO_TEXT = '请填写您对商品的宝贵评价';
 
-const id = decodeCookie(getQueryString('id'));
+const id = decodeValue(getQueryString('id'));
 let star = 5;
 const submitTurn = oneAtATime(getEle('submitBtn') ?? {});
 

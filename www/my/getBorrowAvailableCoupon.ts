@@ -2,16 +2,16 @@
 // takes it off. Any answer to a choice reopens the borrow detail.
 import { getQueryString } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
-import { getEle } from '../modules/common';
+import { decodeValue, getEle } from '../modules/common';
 import { startCouponChoice } from '../modules/coupon';
-import { orderNoParam, targets } from '../modules/order/status';
+import { targets } from '../modules/order/status';
 import { startScreen } from '../modules/screen-start';
 import { onTap } from '../toolkit/tap';
 import '../modules/order/checkout.css';
 
 startScreen({ swipeBack: true });
 
-const orderNo = orderNoParam(getQueryString('orderNo'));
+const orderNo = decodeValue(getQueryString('orderNo'));
 
 const { couponEvent } = startCouponChoice(
   ORDER.getBorrowAvailableCoupon,

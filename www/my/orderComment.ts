@@ -1,11 +1,10 @@
 // Goods awaiting a review: all of them, or those of one order; each row opens its review screen.
 import { getQueryString, onList, openWindow, QVApp, qvAjaxGet } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
-import { getEle, hideEle, html, isNotBlank, setEleHtml, showEle } from '../modules/common';
+import { decodeValue, getEle, hideEle, html, isNotBlank, setEleHtml, showEle } from '../modules/common';
 import { displayText } from '../modules/display';
 import { tradeWord } from '../modules/order/borrow-review';
 import { orderPic } from '../modules/order/row';
-import { orderNoParam } from '../modules/order/status';
 import { startScreen } from '../modules/screen-start';
 import type { PjGoods } from '../modules/types';
 import { ready } from '../toolkit/ready';
@@ -34,7 +33,7 @@ ready(() => {
   });
   qvAjaxGet(
     ORDER.getPjGoodsList,
-    { orderNo: orderNoParam(getQueryString('orderNo')) },
+    { orderNo: decodeValue(getQueryString('orderNo')) },
     onList<Partial<PjGoods>>(
       (rows) => {
         if (!rows.length) {

@@ -1,8 +1,8 @@
 // Delivery tracking: the courier, the tracking number and every reported step, latest first in red.
 // `l=true` asks for the return shipment of the borrowed books, anything else the outbound one.
 import { getQueryString, onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { type Html, hideEle, html, setEleHtml, showEle } from '../modules/common';
-import { lendOrderOf, orderNoParam } from '../modules/order/status';
+import { decodeValue, type Html, hideEle, html, setEleHtml, showEle } from '../modules/common';
+import { lendOrderOf } from '../modules/order/status';
 import { records } from '../modules/records';
 import { startScreen } from '../modules/screen-start';
 import type { DeliveryEvent, DeliveryTrace } from '../modules/types';
@@ -28,7 +28,7 @@ startScreen({ statusBarBackground: '#f7f7f7' });
 ready(() => {
   qvAjaxGet(
     QVApp.URL.ORDER_GET_MY_ORDER_DELIVER_INFO,
-    { orderNo: orderNoParam(getQueryString('orderNo')), lendOrder: lendOrderOf(getQueryString('l')) },
+    { orderNo: decodeValue(getQueryString('orderNo')), lendOrder: lendOrderOf(getQueryString('l')) },
     onReply((t) => setEleHtml('mainContent', traceMarkup(t ?? {})), {
       refusal: 'silent',
       login: false,

@@ -13,7 +13,16 @@ import {
   toastThenOpen,
 } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
-import { getEle, hideEle, html, setEleHtml, setEleText, setEleVal, showEle } from '../modules/common';
+import {
+  decodeValue,
+  getEle,
+  hideEle,
+  html,
+  setEleHtml,
+  setEleText,
+  setEleVal,
+  showEle,
+} from '../modules/common';
 import { paymentDeadline, showConfirmEndTime } from '../modules/order/countdown';
 import { loadOrderDetail } from '../modules/order/detail';
 import { orderPic } from '../modules/order/row';
@@ -21,7 +30,6 @@ import {
   type DetailButton,
   detailFooter,
   detailTarget,
-  orderNoParam,
   showsEndDate,
   showsReading,
   targets,
@@ -36,7 +44,7 @@ const NB = '\u00a0';
 const CANCEL_ASK = '取消订单将会取消同一笔购买和借阅的单子。确定要取消订单吗？';
 const DELETE_ASK = '删除订单将会删除同一笔购买和借阅的单子。确定要删除订单吗？';
 
-const orderNo = orderNoParam(getQueryString('orderNo'));
+const orderNo = decodeValue(getQueryString('orderNo'));
 
 const line = (label: string, value: unknown) =>
   html`<div class="od-line"><span>${label}</span><span>${String(value ?? '')}</span></div>`;

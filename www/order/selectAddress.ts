@@ -1,6 +1,6 @@
 // The address choice: the account's addresses, the current one marked; a tap applies one.
 import { oneAtATime, onList, openWindow, QVApp, qvAjaxGet } from '../modules/app';
-import { decodeCookie, getCookie, getEle, html } from '../modules/common';
+import { decodeValue, getCookie, getEle, html } from '../modules/common';
 import { updateThenOpen } from '../modules/order/checkout-choice';
 import { startScreen } from '../modules/screen-start';
 import type { Address } from '../modules/types';
@@ -10,7 +10,7 @@ import '../modules/order/checkout.css';
 
 startScreen({ swipeBack: true });
 
-const current = decodeCookie(getCookie('oaddress'));
+const current = decodeValue(getCookie('oaddress'));
 const list = getEle('addressList');
 const turn = oneAtATime();
 

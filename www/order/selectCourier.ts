@@ -1,7 +1,7 @@
 // The courier choice: the service's couriers, the current one marked; a tap applies one.
 import { oneAtATime, onList, QVApp, qvAjaxGet } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
-import { decodeCookie, getCookie, getEle, html } from '../modules/common';
+import { decodeValue, getCookie, getEle, html } from '../modules/common';
 import { updateThenOpen } from '../modules/order/checkout-choice';
 import { startScreen } from '../modules/screen-start';
 import type { Courier } from '../modules/types';
@@ -18,7 +18,7 @@ qvAjaxGet(
   {},
   onList<Courier>((rows) => {
     if (!list) return;
-    const current = decodeCookie(getCookie('ocurier'));
+    const current = decodeValue(getCookie('ocurier'));
     list.innerHTML = html`${rows.map(
       (c) =>
         html`<div class="tk-choice${String(c.id) === current ? ' is-selected' : ''}" data-id="${c.id ?? ''}">${c.name ?? ''}</div>`,
