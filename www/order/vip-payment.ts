@@ -1,7 +1,7 @@
 // The membership cashier: it makes the membership order itself and pays it whole through one channel.
 import { getQueryString, oneAtATime, onReply, qvAjaxGet, refusalText } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
-import { getEle, hideEle, setEleText, showEle } from '../modules/common';
+import { decodeValue, getEle, hideEle, setEleText, showEle } from '../modules/common';
 import { thirdPartyPay, watchShellChannels } from '../modules/pay/channels';
 import { channelOf, drawChannelRows, payHost, readTicks, writeTicks } from '../modules/pay/rows';
 import { autoTick, balanceTicked } from '../modules/pay/show';
@@ -30,7 +30,7 @@ getEle('payBtn')?.addEventListener('click', () => {
 if (host === 'shell') watchShellChannels();
 qvAjaxGet(
   ORDER.createVipPayOrder,
-  { vipType: getQueryString('vipType') },
+  { vipType: decodeValue(getQueryString('vipType')) },
   onReply(
     (data) => {
       orderNo = String(data?.id ?? '');

@@ -2,6 +2,7 @@
 import { BOOK } from '../modules/app/endpoints';
 import '../modules/app';
 import { getQueryString } from '../modules/app';
+import { decodeValue } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
 import { search } from '../modules/search';
 import { bindClearInputs } from '../toolkit/clear-input';
@@ -10,4 +11,9 @@ import { ready } from '../toolkit/ready';
 startScreen({ statusBarBackground: '#f7f7f7' });
 bindClearInputs();
 
-ready(() => search.init(BOOK.cSearch, { c_id: getQueryString('c_id'), c_type: getQueryString('c_type') }));
+ready(() =>
+  search.init(BOOK.cSearch, {
+    c_id: decodeValue(getQueryString('c_id')),
+    c_type: decodeValue(getQueryString('c_type')),
+  }),
+);

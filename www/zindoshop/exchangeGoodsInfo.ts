@@ -11,7 +11,7 @@ import {
   type Turn,
 } from '../modules/app';
 import { ZINDOSHOP } from '../modules/app/endpoints';
-import { fileNames, getEle, html, isNotBlank, setEleText } from '../modules/common';
+import { decodeValue, fileNames, getEle, html, isNotBlank, setEleText } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
 import type { ExchangeGoods } from '../modules/types';
 import { confirmText, DUIHUAN_PICS, exchangeLayout, exchangeQuantity } from '../modules/zindo';
@@ -21,7 +21,7 @@ import './zindoshop.css';
 
 startScreen({ statusBarBackground: '#f7f7f7' });
 
-const gid = getQueryString('id') ?? '';
+const gid = decodeValue(getQueryString('id'));
 let price = 0;
 let stock = 0;
 let balance = 0;

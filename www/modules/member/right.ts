@@ -1,7 +1,7 @@
 // A membership right explained; its description is service markup, so only this screen loads the sanitiser.
 import { getQueryString, onReply, qvAjaxGet } from '../app';
 import { USER } from '../app/endpoints';
-import { getEle, isNotBlank, setEleHtml, setEleText, showEle } from '../common';
+import { decodeValue, getEle, isNotBlank, setEleHtml, setEleText, showEle } from '../common';
 import { displayText } from '../display';
 import { isRecord } from '../records';
 
@@ -11,7 +11,7 @@ export function startRightDetail(): void {
   const markup = import('../markup');
   qvAjaxGet(
     USER.getQuanYiWithId,
-    { id: getQueryString('id') ?? '' },
+    { id: decodeValue(getQueryString('id')) },
     onReply(
       (d) => {
         if (!isRecord(d)) return;
