@@ -15,9 +15,35 @@ import { weixinControl } from './groups/weixin';
 import { zindoshopControl } from './groups/zindoshop';
 import { accountFor, type ControlHandler, cookieText, parseCookies, sendJson } from './http';
 import { toFen } from './money';
-import { type FaultKind, hashPassword, hashPayPassword, resetWorld, startSession, worldFor } from './store';
+import {
+  type FaultKind,
+  groupState,
+  hashPassword,
+  hashPayPassword,
+  resetWorld,
+  type Store,
+  startSession,
+  worldFor,
+} from './store';
 
 const KINDS: FaultKind[] = ['timeout', 'http500', 'notjson', 'blank'];
+
+/** A text that every reply of the world carries under the named fields, to see screens bear a long one. */
+const textOverride = groupState(() => ({ text: '', keys: new Set<string>() }));
+
+/** The reply with every string under an overridden field name replaced, at any depth. */
+export function withTexts<T>(store: Store, reply: T): T {
+  const o = textOverride(store);
+  if (!o.text) return reply;
+  const walk = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(walk);
+    if (!v || typeof v !== 'object') return v;
+    return Object.fromEntries(
+      Object.entries(v).map(([k, x]) => [k, typeof x === 'string' && o.keys.has(k) ? o.text : walk(x)]),
+    );
+  };
+  return walk(reply) as T;
+}
 
 export const controlRoutes: Record<string, ControlHandler> = {
   '/__standin/fault': ({ body, store }) => {
@@ -26,6 +52,13 @@ export const controlRoutes: Record<string, ControlHandler> = {
     if (!path.startsWith('/services/') || !KINDS.includes(kind))
       return [400, { error: 'path and kind needed' }];
     store.faults.set(path, { kind, times: Math.max(1, Number(body.times ?? 1) || 1) });
+    return { ok: true };
+  },
+  // `text` under the fields `keys` of every reply from now on; no text stops it.
+  '/__standin/texts': ({ body, store }) => {
+    const o = textOverride(store);
+    o.text = typeof body.text === 'string' ? body.text : '';
+    o.keys = new Set(Array.isArray(body.keys) ? body.keys.map(String) : []);
     return { ok: true };
   },
   '/__standin/requests': ({ url, store }) => {

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
 import type { ServiceReply } from '../www/modules/types';
-import { handleControl } from './control';
+import { handleControl, withTexts } from './control';
 import { alipayCashierPage } from './groups/alipay';
 import { commentPicture } from './groups/order-borrow';
 import { headIcon } from './groups/user-profile';
@@ -104,7 +104,7 @@ async function handleService(
     console.error('[stand-in]', url.pathname, e);
     return sendJson(res, 500, { error: 'stand-in failure' });
   }
-  sendJson(res, 200, reply, setCookies);
+  sendJson(res, 200, withTexts(store, reply), setCookies);
 }
 
 /** Every page of this site is UTF-8; Vite's dev server names markup's type without the charset. */

@@ -8,12 +8,14 @@ import type { FaultKind, LoggedRequest } from '../../service/store';
 
 export { type FaultKind, type LoggedRequest, MASKED };
 
-/** The stand-in's test controls, bound to one test's request context (and so to its world cookie). */
-export function standInFor(api: APIRequestContext) {
+/** The stand-in's test controls, bound to one test's request context (and so to its world cookie).
+ *  A path given an HTTP error is named in `failing`, so the browser's report of it is expected. */
+export function standInFor(api: APIRequestContext, failing?: FailingLoads) {
   return {
     async fault(path: string, kind: FaultKind, times = 1): Promise<void> {
       const r = await api.post('/__standin/fault', { data: { path, kind, times } });
       expect(r.ok()).toBeTruthy();
+      if (kind === 'http500') failing?.add(path);
     },
     async requests(path: string): Promise<LoggedRequest[]> {
       return (await api.get(`/__standin/requests?path=${encodeURIComponent(path)}`)).json();
@@ -39,10 +41,16 @@ export function standInFor(api: APIRequestContext) {
 
 export type StandIn = ReturnType<typeof standInFor>;
 
+/** Same-origin paths a test answers with an HTTP error on purpose. */
+export type FailingLoads = Set<string>;
+
 interface Fixtures {
   standin: StandIn;
   /** Set `.value = true` in a test that expects errors to be logged (an injected fault). */
   allowConsoleErrors: { value: boolean };
+  /** Add a path that the test itself makes fail: the browser's "Failed to load resource" for it is
+   *  expected; for any other address it is a fault of the screen (a file the build left out). */
+  failingLoads: FailingLoads;
 }
 
 export const test = base.extend<Fixtures>({
@@ -50,23 +58,27 @@ export const test = base.extend<Fixtures>({
   allowConsoleErrors: async ({}, use) => {
     await use({ value: false });
   },
+  // biome-ignore lint/correctness/noEmptyPattern: as above
+  failingLoads: async ({}, use) => {
+    await use(new Set());
+  },
   context: async ({ context, baseURL }, use) => {
     await context.addCookies([{ name: 'qvstandin', value: randomUUID(), url: baseURL! }]);
     await use(context);
   },
-  standin: async ({ context }, use) => {
-    await use(standInFor(context.request));
+  standin: async ({ context, failingLoads }, use) => {
+    await use(standInFor(context.request, failingLoads));
   },
-  page: async ({ page, allowConsoleErrors }, use) => {
+  page: async ({ page, allowConsoleErrors, failingLoads }, use) => {
     await page.addInitScript(countServiceCalls);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
       if (m.type() !== 'error') return;
       const text = m.text();
-      // A failed resource (an injected HTTP 500) is the browser's report, not the screen's.
-      if (/Failed to load resource/.test(text)) return;
-      errors.push(`console: ${text}`);
+      const url = m.location().url;
+      if (/^Failed to load resource/.test(text) && url && failingLoads.has(new URL(url).pathname)) return;
+      errors.push(`console: ${text}${url ? ` (${url})` : ''}`);
     });
     await use(page);
     if (!allowConsoleErrors.value) expect(errors, 'uncaught errors on the screen').toEqual([]);

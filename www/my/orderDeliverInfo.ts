@@ -23,7 +23,7 @@ function showFailure(): void {
   showEle('failView');
 }
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 
 ready(() => {
   qvAjaxGet(

@@ -1,12 +1,12 @@
 // The checkout's item list: the borrowed books, then the goods bought, each row linking to its detail.
 import { onReply, QVApp, qvAjaxGet } from '../modules/app';
 import { getEle, type Html, html } from '../modules/common';
-import { PRODUCT_PICTURES } from '../modules/order/checkout';
+import { displayText } from '../modules/display';
+import { PRODUCT_PICS } from '../modules/pictures';
+import { records } from '../modules/records';
 import { startScreen } from '../modules/screen-start';
 import type { PreOrder, PreOrderItem } from '../modules/types';
 import '../modules/order/checkout.css';
-import { displayText } from '../modules/display';
-import { records } from '../modules/records';
 
 export function htmlBorrowDetailHeader(count: number): Html {
   return html`<li class="oi-header">借阅的书<span class="co-count">(共${count}本)</span></li>`;
@@ -20,7 +20,7 @@ function itemRow(item: PreOrderItem, borrowed: boolean): Html {
   const price = borrowed
     ? html`<p class="oi-price">¥${displayText(item.unitPriceShow)}/天</p>`
     : html`<p class="oi-price">¥${displayText(item.unitPriceShow)}<span class="co-count"> x ${displayText(item.num)}</span></p>`;
-  return html`<li class="oi-row"><a href="/item/${encodeURIComponent(displayText(item.goodsId))}.html"><img src="${PRODUCT_PICTURES}${displayText(item.icon)}" alt="${displayText(item.goodsName)}"><div class="oi-info"><p class="oi-name">${displayText(item.goodsName)}</p>${borrowed ? html`<p class="oi-descr">${displayText(item.descr)}</p>` : ''}${price}</div></a></li>`;
+  return html`<li class="oi-row"><a href="/item/${encodeURIComponent(displayText(item.goodsId))}.html"><img src="${PRODUCT_PICS}${displayText(item.icon)}" alt="${displayText(item.goodsName)}"><div class="oi-info"><p class="oi-name">${displayText(item.goodsName)}</p>${borrowed ? html`<p class="oi-descr">${displayText(item.descr)}</p>` : ''}${price}</div></a></li>`;
 }
 
 const count = (items: PreOrderItem[]) => items.reduce((t, i) => t + (Number(i.num) || 0), 0);

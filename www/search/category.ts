@@ -8,7 +8,7 @@ import { search } from '../modules/search';
 import { bindClearInputs } from '../toolkit/clear-input';
 import { ready } from '../toolkit/ready';
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 bindClearInputs();
 
 ready(() =>

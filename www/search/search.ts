@@ -7,7 +7,7 @@ import { search } from '../modules/search';
 import { bindClearInputs } from '../toolkit/clear-input';
 import { ready } from '../toolkit/ready';
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 const keyword = decodeValue(getQueryString('keyword'), { form: true });
 const box = document.getElementById('keyword') as HTMLInputElement | null;
 if (box) box.value = keyword;
