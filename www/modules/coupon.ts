@@ -1,14 +1,11 @@
 // Coupon cards and the coupon choice. The checkout's choice and the settlement's twin differ only in
 // their list request, the cookie that marks the current card, the update request and where they return.
-import { oneAtATime } from './app/busy';
-import { onList } from './app/reply';
-import { qvAjaxGet } from './app/request';
-import { readOnShow } from './app/restore';
+import { oneAtATime, onList, qvAjaxGet, readOnShow } from './app';
 import { decodeValue, getCookie, type Html, html, isNotBlank } from './common';
-import { displayText } from './display';
 import { updateThenOpen } from './order/checkout-choice';
 import type { Coupon, Endpoint, Fields } from './types';
 import './coupon.css';
+import { displayText } from './display';
 
 export interface CouponKind {
   label: string;

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { drawBag } from './index/bag';
-import { updateCartInfo } from './index/bag-draw';
 import type { CartDetail, CartItem, ServiceReply } from './types';
 
 const markup = readFileSync(resolve(import.meta.dirname, '../index.html'), 'utf8');
@@ -75,7 +74,7 @@ beforeEach(() => {
   document.body.innerHTML = body;
 });
 
-describe('updateCartInfo', () => {
+describe('the bag drawn from its reply', () => {
   test.each([
     {
       name: 'an empty bag',
@@ -131,19 +130,19 @@ describe('updateCartInfo', () => {
       want: { all: true, count: '2', total: '19.80' },
     },
   ])('$name', ({ data, want }) => {
-    updateCartInfo(okReply(data));
+    drawBag(okReply(data));
     expect(screen()).toMatchObject(want);
   });
 
   test('a reply without totalPriceShow keeps the previous total', () => {
-    updateCartInfo(okReply(detail({ totalPriceShow: '43.60' })));
-    updateCartInfo(okReply(detail({ totalPriceShow: undefined })));
+    drawBag(okReply(detail({ totalPriceShow: '43.60' })));
+    drawBag(okReply(detail({ totalPriceShow: undefined })));
     expect($('cart-totalprcie').textContent).toBe('43.60');
   });
 
   test('an empty bag then one with rows makes select-all usable again', () => {
-    updateCartInfo(okReply(detail({ total: 0, borrowList: [], buyList: [] })));
-    updateCartInfo(okReply(detail()));
+    drawBag(okReply(detail({ total: 0, borrowList: [], buyList: [] })));
+    drawBag(okReply(detail()));
     expect(screen()).toMatchObject({ allInert: false, empty: false, badge: '2' });
   });
 
@@ -158,8 +157,8 @@ describe('updateCartInfo', () => {
   });
 
   test('a refusal shows the empty state and keeps the counts, total and buttons', () => {
-    updateCartInfo(okReply(detail()));
-    updateCartInfo({
+    drawBag(okReply(detail()));
+    drawBag({
       success: false,
       code: 500,
       msg: 'x',
@@ -176,8 +175,8 @@ describe('updateCartInfo', () => {
   });
 
   test('success without data empties the bag but leaves select-all as inert as it was', () => {
-    updateCartInfo(okReply(detail()));
-    updateCartInfo(okReply(null));
+    drawBag(okReply(detail()));
+    drawBag(okReply(null));
     expect(screen()).toMatchObject({
       empty: true,
       badge: null,
@@ -189,7 +188,7 @@ describe('updateCartInfo', () => {
   });
 
   test('service texts are escaped and the stepper carries the drawn quantity', () => {
-    updateCartInfo(okReply(detail({ buyList: [{ ...buyRow, name: '<img src=x onerror=alert(1)>' }] })));
+    drawBag(okReply(detail({ buyList: [{ ...buyRow, name: '<img src=x onerror=alert(1)>' }] })));
     const area = $('cart-detail-area');
     expect(area.querySelector('img[onerror]')).toBeNull();
     expect(area.textContent).toContain('<img src=x onerror=alert(1)>');

@@ -1,7 +1,6 @@
 // The profile: head picture, name and sex, each changed on its own; the picture is cropped to a square.
 import { oneAtATime, onReply, QVApp, qvAjaxGet, qvAjaxPost, refusalText } from '../modules/app';
 import { getEle, hideEle, randomString, setEleText, showEle } from '../modules/common';
-import { displayText } from '../modules/display';
 import {
   bindNameSave,
   changedRow,
@@ -19,6 +18,7 @@ import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';
 import { getBackAction, setBackAction } from '../toolkit/window';
 import '../modules/profile.css';
+import { displayText } from '../modules/display';
 
 /** Larger files are refused before they are read. */
 const PICK_MAX_BYTES = 20 * 1024 * 1024;
@@ -63,7 +63,6 @@ qvAjaxGet(
   {},
   onReply(
     (d) => {
-      if (!d || typeof d !== 'object') return;
       showName(displayText(d.name));
       setEleText('userSex', displayText(d.sexStr));
       setEleText('baobaoName', displayText(d.baobaoName));
@@ -149,16 +148,14 @@ async function upload(): Promise<void> {
     { imgBase64, imgSize: 0, imgName: pickedName },
     onReply(
       (name, reply) => {
-        clipTurn.free();
         plainToast(refusalText(reply));
         // A success without a file name keeps the old picture.
         const stored = displayText(name).trim();
         if (stored) showIcon(stored);
       },
-      { refusal: 'plainToast', onRefused: clipTurn.free, onBlank: clipTurn.free },
+      { refusal: 'plainToast', turn: clipTurn },
     ),
     true,
-    clipTurn.free,
   );
 }
 

@@ -1,7 +1,6 @@
 // The child's profile: name, sex, birthday and the user's role, each sent as soon as it is chosen.
 import { oneAtATime, onReply, QVApp, qvAjaxGet } from '../modules/app';
 import { getEle, getEleText, html, isNotBlank, setEleHtml, setEleText } from '../modules/common';
-import { displayText } from '../modules/display';
 import {
   bindNameSave,
   CHILD_ROLE_ORDER,
@@ -17,6 +16,7 @@ import type { InfoChange } from '../modules/types';
 import { createDatePicker } from '../toolkit/date-picker';
 import { onTap } from '../toolkit/tap';
 import '../modules/profile.css';
+import { displayText } from '../modules/display';
 
 startScreen({ swipeBack: true });
 
@@ -61,7 +61,7 @@ qvAjaxGet(
   {},
   onReply(
     (d) => {
-      if (!d || typeof d !== 'object' || !isNotBlank(d)) return;
+      if (!isNotBlank(d)) return;
       const name = displayText(d.name);
       if (isNotBlank(name.trim())) {
         setEleText('babyName', name);

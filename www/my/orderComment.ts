@@ -1,6 +1,5 @@
 // Goods awaiting a review: all of them, or those of one order; each row opens its review screen.
 import { getQueryString, onList, openWindow, QVApp, qvAjaxGet } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
 import { decodeValue, getEle, hideEle, html, isNotBlank, setEleHtml, showEle } from '../modules/common';
 import { displayText } from '../modules/display';
 import { tradeWord } from '../modules/order/borrow-review';
@@ -32,7 +31,7 @@ ready(() => {
     else QVApp.toast(false, BUSY);
   });
   qvAjaxGet(
-    ORDER.getPjGoodsList,
+    QVApp.URL.getPjGoodsList,
     { orderNo: decodeValue(getQueryString('orderNo')) },
     onList<Partial<PjGoods>>(
       (rows) => {

@@ -1,7 +1,6 @@
 // Category results: the category's kind and id are sent as they stand in the address.
-import { BOOK } from '../modules/app/endpoints';
 import '../modules/app';
-import { getQueryString } from '../modules/app';
+import { getQueryString, QVApp } from '../modules/app';
 import { decodeValue } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
 import { search } from '../modules/search';
@@ -12,7 +11,7 @@ startScreen();
 bindClearInputs();
 
 ready(() =>
-  search.init(BOOK.cSearch, {
+  search.init(QVApp.URL.cSearch, {
     c_id: decodeValue(getQueryString('c_id')),
     c_type: decodeValue(getQueryString('c_type')),
   }),

@@ -1,20 +1,17 @@
 // A membership right explained; its description is service markup, so only this screen loads the sanitiser.
-import { getQueryString, onReply, qvAjaxGet } from '../app';
-import { USER } from '../app/endpoints';
+import { getQueryString, onReply, QVApp, qvAjaxGet } from '../app';
 import { decodeValue, getEle, isNotBlank, setEleHtml, setEleText, showEle } from '../common';
 import { displayText } from '../display';
-import { isRecord } from '../records';
 
 /** A right's detail by the `id` of the address (sent empty when there is none). */
 export function startRightDetail(): void {
   // The sanitiser loads beside the request, not after it.
   const markup = import('../markup');
   qvAjaxGet(
-    USER.getQuanYiWithId,
+    QVApp.URL.getQuanYiWithId,
     { id: decodeValue(getQueryString('id')) },
     onReply(
       (d) => {
-        if (!isRecord(d)) return;
         const pic = getEle<HTMLImageElement>('rightPic');
         if (pic && isNotBlank(d.icon) && typeof d.icon === 'string') {
           pic.src = `/icon/${d.icon}`;
