@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
+  type DecodeOptions,
+  decodeValue,
   fenToMoney,
   fileNames,
   formatMoney,
@@ -147,6 +149,33 @@ describe('cookies', () => {
   test('values are stored encoded and read back still encoded', () => {
     setCookie('curUrl', 'http://h/a.html?k=中 文', 1);
     expect(getCookie('curUrl')).toBe(encodeURIComponent('http://h/a.html?k=中 文'));
+  });
+});
+
+describe('decodeValue', () => {
+  test.each<[string, DecodeOptions, string]>([
+    ['N%20123', {}, 'N 123'],
+    ['QV1+2', {}, 'QV1+2'],
+    ['a+b', { form: true }, 'a b'],
+    ['%E5%A4%A7%E5%8D%AB+%2B+100%25', { form: true }, '大卫 + 100%'],
+    ['100%', { form: true }, '100%'],
+    ['', { form: true }, ''],
+    ['', {}, ''],
+    // malformed escapes: the text as read, never an exception
+    ['%E4%ZZ', {}, '%E4%ZZ'],
+    ['%E4%B8', {}, '%E4%B8'],
+    ['%', {}, '%'],
+    ['a+%ZZ', { form: true }, 'a %ZZ'],
+    ['%E4%ZZ', { fallback: '' }, ''],
+    ['N%201', { fallback: '' }, 'N 1'],
+  ])('%j %j → %j', (raw, options, want) => {
+    expect(decodeValue(raw, options)).toBe(want);
+  });
+
+  test('a cookie value comes back as it was set', () => {
+    setCookie('curUrl', 'http://h/a.html?k=中 文&x=100%', 1);
+    expect(decodeValue(getCookie('curUrl'))).toBe('http://h/a.html?k=中 文&x=100%');
+    clearCookies();
   });
 });
 

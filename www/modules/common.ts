@@ -153,12 +153,23 @@ export function clearCookie(name: string): void {
   document.cookie = `${name}=;expires=Thu, 01 Jan 1970 00:00:00 GMT;path=/`;
 }
 
-/** Decodes a stored cookie value; a malformed escape gives the raw text rather than an exception. */
-export function decodeCookie(value: string): string {
+export interface DecodeOptions {
+  /** The value is form data, as a search box sends it: "+" is a blank. */
+  form?: boolean;
+  /** What a malformed escape gives; the text as read unless told otherwise. */
+  fallback?: string;
+}
+
+/**
+ * A value read from the address or a cookie, percent escapes decoded. A malformed escape gives the
+ * fallback rather than an exception.
+ */
+export function decodeValue(raw: string, { form = false, fallback }: DecodeOptions = {}): string {
+  const text = form ? raw.replace(/\+/g, ' ') : raw;
   try {
-    return decodeURIComponent(value);
+    return decodeURIComponent(text);
   } catch {
-    return value;
+    return fallback ?? text;
   }
 }
 

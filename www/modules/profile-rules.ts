@@ -20,11 +20,6 @@ export function wholeNumber(v: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** A service value shown as text: a text or number as it is, anything else as nothing. */
-export function shownText(v: unknown): string {
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '';
-}
-
 /** Marks the row of `list` whose `data-value` equals `value` (as whole numbers); no row for null. */
 export function markChoice(list: ParentNode | null, value: number | null): void {
   for (const row of list?.querySelectorAll<HTMLElement>('.tk-choice') ?? [])

@@ -7,7 +7,6 @@ import {
   headIconUrl,
   profileViews,
   sendChange,
-  shownText,
   storedChoice,
   wholeNumber,
 } from '../modules/profile';
@@ -19,6 +18,7 @@ import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';
 import { getBackAction, setBackAction } from '../toolkit/window';
 import '../modules/profile.css';
+import { displayText } from '../modules/display';
 
 /** Larger files are refused before they are read. */
 const PICK_MAX_BYTES = 20 * 1024 * 1024;
@@ -63,10 +63,10 @@ qvAjaxGet(
   {},
   onReply(
     (d) => {
-      showName(shownText(d.name));
-      setEleText('userSex', shownText(d.sexStr));
-      setEleText('baobaoName', shownText(d.baobaoName));
-      const icon = shownText(d.icon).trim();
+      showName(displayText(d.name));
+      setEleText('userSex', displayText(d.sexStr));
+      setEleText('baobaoName', displayText(d.baobaoName));
+      const icon = displayText(d.icon).trim();
       if (icon) showIcon(icon);
       sex.set(wholeNumber(d.sex));
     },
@@ -150,7 +150,7 @@ async function upload(): Promise<void> {
       (name, reply) => {
         plainToast(refusalText(reply));
         // A success without a file name keeps the old picture.
-        const stored = shownText(name).trim();
+        const stored = displayText(name).trim();
         if (stored) showIcon(stored);
       },
       { refusal: 'plainToast', turn: clipTurn },

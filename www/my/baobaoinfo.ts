@@ -9,7 +9,6 @@ import {
   profileViews,
   sendChange,
   storedChoice,
-  shownText as text,
   wholeNumber,
 } from '../modules/profile';
 import { startScreen } from '../modules/screen-start';
@@ -17,6 +16,7 @@ import type { InfoChange } from '../modules/types';
 import { createDatePicker } from '../toolkit/date-picker';
 import { onTap } from '../toolkit/tap';
 import '../modules/profile.css';
+import { displayText } from '../modules/display';
 
 startScreen({ swipeBack: true });
 
@@ -62,14 +62,14 @@ qvAjaxGet(
   onReply(
     (d) => {
       if (!isNotBlank(d)) return;
-      const name = text(d.name);
+      const name = displayText(d.name);
       if (isNotBlank(name.trim())) {
         setEleText('babyName', name);
         getEle('nameInput')?.setAttribute('placeholder', name);
       }
-      setEleText('babySex', text(d.sexStr));
-      if (isNotBlank(text(d.birthday).trim())) setEleText('babyBirthday', text(d.birthday));
-      setEleText('myRole', text(d.myRoleStr));
+      setEleText('babySex', displayText(d.sexStr));
+      if (isNotBlank(displayText(d.birthday).trim())) setEleText('babyBirthday', displayText(d.birthday));
+      setEleText('myRole', displayText(d.myRoleStr));
       sex.set(wholeNumber(d.sex));
       role.set(wholeNumber(d.myRole));
     },

@@ -1,6 +1,6 @@
 // The result of an order's payment.
 import { getQueryString, openWindow, QVApp } from '../modules/app';
-import { getEle, setEleText } from '../modules/common';
+import { decodeValue, getEle, setEleText } from '../modules/common';
 import { homeOnIndexTab, loadResult } from '../modules/pay/result';
 import { startScreen } from '../modules/screen-start';
 
@@ -8,7 +8,7 @@ startScreen();
 getEle('viewOrders')?.addEventListener('click', () => openWindow('/my/allOrder.html'));
 getEle('backHome')?.addEventListener('click', homeOnIndexTab);
 getEle('finishBtn')?.addEventListener('click', homeOnIndexTab);
-loadResult(QVApp.URL.ORDER_GET_PAID_ORDER, getQueryString('orderNo'), '订单支付成功', (data) => {
+loadResult(QVApp.URL.ORDER_GET_PAID_ORDER, decodeValue(getQueryString('orderNo')), '订单支付成功', (data) => {
   setEleText('payModeName', data.payModeName ?? '');
   setEleText('accountPayableShow', data.accountPayableShow ?? '');
 });

@@ -1,6 +1,6 @@
 // The address choice: the account's addresses, the current one marked; a tap applies one.
 import { oneAtATime, onList, openWindow, QVApp, qvAjaxGet, readOnShow } from '../modules/app';
-import { decodeCookie, getCookie, getEle, html } from '../modules/common';
+import { decodeValue, getCookie, getEle, html } from '../modules/common';
 import { updateThenOpen } from '../modules/order/checkout-choice';
 import { startScreen } from '../modules/screen-start';
 import type { Address } from '../modules/types';
@@ -20,7 +20,7 @@ readOnShow(() =>
     onList<Address>(
       (rows) => {
         if (!list) return;
-        const current = decodeCookie(getCookie('oaddress'));
+        const current = decodeValue(getCookie('oaddress'));
         list.innerHTML = html`${rows.map(
           (a) =>
             html`<div class="tk-choice${String(a.id) === current ? ' is-selected' : ''}" data-id="${a.id ?? ''}"><p class="co-name">${a.consignee ?? ''}&nbsp;&nbsp;&nbsp;${a.phone ?? ''}</p><p class="co-two-lines">${a.address ?? ''}</p></div>`,

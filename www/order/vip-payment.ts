@@ -8,7 +8,7 @@ import {
   readOnShow,
   refusalText,
 } from '../modules/app';
-import { getEle, hideEle, setEleText, showEle } from '../modules/common';
+import { decodeValue, getEle, hideEle, setEleText, showEle } from '../modules/common';
 import { thirdPartyPay, watchShellChannels } from '../modules/pay/channels';
 import { channelOf, drawChannelRows, payHost, readTicks, writeTicks } from '../modules/pay/rows';
 import { autoTick, balanceTicked, NO_TICKS } from '../modules/pay/show';
@@ -39,7 +39,7 @@ if (host === 'shell') watchShellChannels();
 readOnShow(() =>
   qvAjaxGet(
     QVApp.URL.createVipPayOrder,
-    { vipType: getQueryString('vipType') },
+    { vipType: decodeValue(getQueryString('vipType')) },
     onReply(
       (data) => {
         orderNo = String(data?.id ?? '');

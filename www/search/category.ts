@@ -1,6 +1,7 @@
 // Category results: the category's kind and id are sent as they stand in the address.
 import '../modules/app';
 import { getQueryString, QVApp } from '../modules/app';
+import { decodeValue } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
 import { search } from '../modules/search';
 import { bindClearInputs } from '../toolkit/clear-input';
@@ -10,5 +11,8 @@ startScreen();
 bindClearInputs();
 
 ready(() =>
-  search.init(QVApp.URL.cSearch, { c_id: getQueryString('c_id'), c_type: getQueryString('c_type') }),
+  search.init(QVApp.URL.cSearch, {
+    c_id: decodeValue(getQueryString('c_id')),
+    c_type: decodeValue(getQueryString('c_type')),
+  }),
 );

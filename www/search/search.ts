@@ -1,14 +1,14 @@
 // Keyword results: the typed words come back into the box as its value and go out as `keywords`.
 import '../modules/app';
 import { getQueryString, QVApp } from '../modules/app';
+import { decodeValue } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
 import { search } from '../modules/search';
-import { decodeFormValue } from '../modules/search/row';
 import { bindClearInputs } from '../toolkit/clear-input';
 import { ready } from '../toolkit/ready';
 
 startScreen();
-const keyword = decodeFormValue(getQueryString('keyword'));
+const keyword = decodeValue(getQueryString('keyword'), { form: true });
 const box = document.getElementById('keyword') as HTMLInputElement | null;
 if (box) box.value = keyword;
 bindClearInputs();

@@ -3,7 +3,7 @@
 import { ready } from '../../toolkit/ready';
 import { onTap } from '../../toolkit/tap';
 import { bindBackButtons } from '../../toolkit/window';
-import { decodeCookie, getCookie, isNotBlank, setCookie } from '../common';
+import { decodeValue, getCookie, isNotBlank, setCookie } from '../common';
 import { useShellWindows } from '../screen-start';
 import { openWindow } from './navigation';
 import { qvAjaxGet } from './request';
@@ -19,9 +19,9 @@ export function startUp(app: QVAppShape, loc: Location = window.location): void 
   app.data.vUid = getVUid();
   app.data.curUrl = loc.href;
 
-  const previous = decodeCookie(getCookie('curUrl'));
+  const previous = decodeValue(getCookie('curUrl'));
   if (isNotBlank(previous) && previous !== app.data.curUrl) setCookie('lastUrl', previous, 1);
-  app.data.lastUrl = decodeCookie(getCookie('lastUrl'));
+  app.data.lastUrl = decodeValue(getCookie('lastUrl'));
   setCookie('curUrl', app.data.curUrl, 1);
 
   useShellWindows();

@@ -16,6 +16,7 @@ import {
   unpaidOrderButtons,
 } from './status';
 import './row.css';
+import { records } from '../records';
 
 const NBSP2 = '\u00a0\u00a0';
 
@@ -24,11 +25,8 @@ export function orderPic(icon: unknown, name: unknown = ''): Html {
   return bookPicture(icon, name, 'or-pic');
 }
 
-const items = (list: unknown): OrderItem[] =>
-  Array.isArray(list) ? list.filter((x): x is OrderItem => typeof x === 'object' && x !== null) : [];
-
 function pics(list: unknown): Html {
-  return html`<div class="or-pics">${items(list).map((i) => orderPic(i.icon, i.goodsName))}</div>`;
+  return html`<div class="or-pics">${records<OrderItem>(list).map((i) => orderPic(i.icon, i.goodsName))}</div>`;
 }
 
 /** The buttons right-aligned in order, two no-break spaces apart; null draws no row at all. */

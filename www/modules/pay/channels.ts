@@ -82,7 +82,9 @@ function openIdRoad(orderNo: string, turn: Turn): void {
       (data) => {
         const openid = String(data?.openid ?? '');
         if (!openid) return free();
-        openWindow(`/order/wxPayWait.html?orderNo=${orderNo}&openid=${encodeURIComponent(openid)}`);
+        openWindow(
+          `/order/wxPayWait.html?orderNo=${encodeURIComponent(orderNo)}&openid=${encodeURIComponent(openid)}`,
+        );
       },
       {
         refusal: 'silent',

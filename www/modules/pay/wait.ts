@@ -7,7 +7,7 @@ import { html, isContains } from '../common';
 export function waitTargets(orderNo: string): { other: string; done: string } {
   const vip = isContains(orderNo, 'VIP');
   return {
-    other: vip ? '/order/vip-payment.html' : `/order/payment.html?orderNo=${orderNo}`,
+    other: vip ? '/order/vip-payment.html' : `/order/payment.html?orderNo=${encodeURIComponent(orderNo)}`,
     done: vip ? '/my/member.html' : '/my/allOrder.html',
   };
 }

@@ -28,13 +28,3 @@ export function bookDetail(book: Partial<BookSummary>, borrowId: readonly number
     html`${bookPicture(book.icon, book.name, 'sr-pic')}<div class="sr-info"><div class="sr-name">${book.name}</div><div class="sr-line">适读年龄:${book.forAgeStr}</div><div class="sr-line">主题:${book.themeStr}</div></div>`,
   )}${borrowed ? html`<span class="sr-badge">借阅过</span>` : ''}<button type="button" class="sr-borrow ${btn.cls}" value="${book.id}">${btn.text}</button></li>`;
 }
-
-/** A form field's value from the address: "+" is a blank, percent escapes decoded; a bad escape stays. */
-export function decodeFormValue(value: string): string {
-  const spaced = value.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced;
-  }
-}
