@@ -1,7 +1,7 @@
 // The settlement statement of a borrowing: what the rental, a coupon and any damage leave of the
 // prepayment. The borrow detail reads it beside the order's detail. Amounts in fen.
 
-import { formatDate } from '../../www/modules/common';
+import { formatDate } from '../../www/modules/dates';
 import type { BorrowInfo, Order } from '../../www/modules/types';
 import { fenText } from '../money';
 import { couponsOf, type StoredCoupon } from '../seed-checkout';

@@ -2,7 +2,7 @@
 // the lists), the second account one of its own. Dates count back from now, so orders made during a
 // session come first in the newest-first lists.
 
-import { formatDate } from '../../www/modules/common';
+import { formatDate } from '../../www/modules/dates';
 import { LEND_GRADES } from '../seed';
 import { buildOrder, type StoredDamageLog, type StoredOrder, type StoredShipment } from './order-record';
 

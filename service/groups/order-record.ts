@@ -1,7 +1,7 @@
 // One order as the stand-in keeps it, and how one is made: the number, the service's time text, a
 // ready-made order of seeded books. Amounts are whole fen.
 
-import { formatDate } from '../../www/modules/common';
+import { formatDate } from '../../www/modules/dates';
 import { bookById } from '../seed';
 
 export interface StoredOrderItem {

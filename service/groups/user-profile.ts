@@ -1,7 +1,7 @@
 // The profile, the child's profile and the head picture, all of the session's own account.
 import { randomBytes } from 'node:crypto';
 import { KEYS as URL } from '../../www/modules/app/endpoints';
-import { formatDate } from '../../www/modules/common';
+import { formatDate } from '../../www/modules/dates';
 import type { ChildInfo, UserAccount } from '../../www/modules/types';
 import { changeRoute, fail, groupRoutes, needLogin, ok, route } from '../http';
 import { accountOf, groupState, type Store } from '../store';

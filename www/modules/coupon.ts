@@ -1,9 +1,13 @@
 // Coupon cards and the coupon choice. The checkout's choice and the settlement's twin differ only in
 // their list request, the cookie that marks the current card, the update request and where they return.
+
+import { type Html, html } from '../toolkit/html';
 import { oneAtATime, onList, qvAjaxGet, readOnShow } from './app';
-import { decodeValue, getCookie, type Html, html, isNotBlank } from './common';
+import { getCookie } from './cookies';
 import { updateThenOpen } from './order/checkout-choice';
 import type { Coupon, Endpoint, Fields } from './types';
+import { decodeValue } from './url';
+import { isNotBlank } from './values';
 import './coupon.css';
 import { displayText } from './display';
 

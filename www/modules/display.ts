@@ -1,5 +1,5 @@
 // Service values drawn as text.
-import { isNotBlank } from './common';
+import { isNotBlank } from './values';
 
 /**
  * A service value as display text: a text or a finite number as it is; a blank ("", "null",

@@ -1,5 +1,5 @@
 // The profile screens' rules that need no request: role codes, numbers sent as text, rows, addresses.
-import { isNotBlank } from './common';
+import { isNotBlank } from './values';
 
 /** Who the user is to the child, in the order the screen lists them. */
 export const ChildRole: Record<number, string> = {

@@ -16,11 +16,13 @@
  * cannot be chosen; the grade the service marks selected (the last one, if several) is preselected, else
  * the first enabled grade. `readGrades` is the same reading, for screens that draw grade buttons inline.
  */
+
+import { html } from '../toolkit/html';
 import { createPopup, type Popup } from '../toolkit/popup';
 import { oneAtATime, onReply, QVApp, qvAjaxGet, type ReplyOptions } from './app';
 import { pictureSrc } from './book-card';
-import { html, isNotBlank } from './common';
 import type { LendBookOptions, LendGradeOption, ShortItem } from './types';
+import { isNotBlank } from './values';
 import './qv.goods.options.css';
 import { records } from './records';
 

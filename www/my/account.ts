@@ -1,6 +1,6 @@
 // The profile: head picture, name and sex, each changed on its own; the picture is cropped to a square.
 import { oneAtATime, onReply, QVApp, qvAjaxGet, qvAjaxPost, refusalText } from '../modules/app';
-import { getEle, hideEle, randomString, setEleText, showEle } from '../modules/common';
+import { getEle, hideEle, setEleText, showEle } from '../modules/elements';
 import {
   bindNameSave,
   changedRow,
@@ -11,6 +11,7 @@ import {
   wholeNumber,
 } from '../modules/profile';
 import { startScreen } from '../modules/screen-start';
+import { randomString } from '../modules/text';
 import type { InfoChange } from '../modules/types';
 import type { SquareCropper } from '../platform/cropper';
 import { reduceImage } from '../platform/image';

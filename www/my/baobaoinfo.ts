@@ -1,6 +1,6 @@
 // The child's profile: name, sex, birthday and the user's role, each sent as soon as it is chosen.
 import { oneAtATime, onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { getEle, getEleText, html, isNotBlank, setEleHtml, setEleText } from '../modules/common';
+import { getEle, getEleText, setEleHtml, setEleText } from '../modules/elements';
 import {
   bindNameSave,
   CHILD_ROLE_ORDER,
@@ -13,7 +13,9 @@ import {
 } from '../modules/profile';
 import { startScreen } from '../modules/screen-start';
 import type { InfoChange } from '../modules/types';
+import { isNotBlank } from '../modules/values';
 import { createDatePicker } from '../toolkit/date-picker';
+import { html } from '../toolkit/html';
 import { onTap } from '../toolkit/tap';
 import '../modules/profile.css';
 import { displayText } from '../modules/display';

@@ -1,10 +1,11 @@
 // The return-books form: how to send the books back, then the courier (from the picker) and the
 // tracking number of the parcel. One submission per screen.
 import { getQueryString, oneAtATime, onList, onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { decodeValue, getEle, getEleVal, hideEle, setEleText, setEleVal, showEle } from '../modules/common';
+import { getEle, getEleVal, hideEle, setEleText, setEleVal, showEle } from '../modules/elements';
 import { LENDING, trackNumberOf } from '../modules/order/borrow';
 import { startScreen } from '../modules/screen-start';
 import type { Courier } from '../modules/types';
+import { decodeValue } from '../modules/url';
 import { createPicker } from '../toolkit/picker';
 import { ready } from '../toolkit/ready';
 import { onTap } from '../toolkit/tap';

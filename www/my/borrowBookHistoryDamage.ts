@@ -1,9 +1,12 @@
 // Each borrowed book of an order with its damage record, or word that it came back whole; every
 // photograph of the screen pages in one preview.
 import { getQueryString, onList, QVApp, qvAjaxGet } from '../modules/app';
-import { decodeValue, fileNames, html, isNotBlank, setEleHtml } from '../modules/common';
+import { setEleHtml } from '../modules/elements';
 import { startScreen } from '../modules/screen-start';
 import type { DamageLog } from '../modules/types';
+import { decodeValue } from '../modules/url';
+import { fileNames, isNotBlank } from '../modules/values';
+import { html } from '../toolkit/html';
 import { startImagePreview } from '../toolkit/image-preview';
 import { ready } from '../toolkit/ready';
 

@@ -12,20 +12,9 @@ import {
   refusalText,
   toastThenOpen,
 } from '../modules/app';
-import {
-  decodeValue,
-  getEle,
-  getEleVal,
-  hideEle,
-  html,
-  isNotBlank,
-  setCookie,
-  setEleHtml,
-  setEleText,
-  setEleVal,
-  showEle,
-} from '../modules/common';
+import { setCookie } from '../modules/cookies';
 import { displayText } from '../modules/display';
+import { getEle, getEleVal, hideEle, setEleHtml, setEleText, setEleVal, showEle } from '../modules/elements';
 import { couponRowOpens, couponRowText, discountText, LENDING, stateSize } from '../modules/order/borrow';
 import { showConfirmEndTime } from '../modules/order/countdown';
 import { loadOrderDetail } from '../modules/order/detail';
@@ -33,6 +22,9 @@ import { orderPic } from '../modules/order/row';
 import { type BorrowButton, type BorrowPart, borrowView, targets } from '../modules/order/status';
 import { startScreen } from '../modules/screen-start';
 import type { BorrowInfo, DeliveryEvent, Order, OrderItem } from '../modules/types';
+import { decodeValue } from '../modules/url';
+import { isNotBlank } from '../modules/values';
+import { html } from '../toolkit/html';
 import { ready } from '../toolkit/ready';
 import { onTap } from '../toolkit/tap';
 

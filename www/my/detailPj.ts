@@ -9,13 +9,15 @@ import {
   REDIRECT_MS,
   toastThenOpen,
 } from '../modules/app';
-import { decodeValue, getEle, hideEle, html, setEleHtml, setEleText, showEle } from '../modules/common';
 import { displayText } from '../modules/display';
+import { getEle, hideEle, setEleHtml, setEleText, showEle } from '../modules/elements';
 import { reviewLimit, reviewReturn, tradeWord } from '../modules/order/borrow-review';
 import { orderPic } from '../modules/order/row';
 import { startScreen } from '../modules/screen-start';
 import type { PjGoods } from '../modules/types';
 import { Uploader } from '../modules/uploader';
+import { decodeValue } from '../modules/url';
+import { html } from '../toolkit/html';
 import { ready } from '../toolkit/ready';
 import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';

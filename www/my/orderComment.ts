@@ -1,11 +1,14 @@
 // Goods awaiting a review: all of them, or those of one order; each row opens its review screen.
 import { getQueryString, onList, openWindow, QVApp, qvAjaxGet } from '../modules/app';
-import { decodeValue, getEle, hideEle, html, isNotBlank, setEleHtml, showEle } from '../modules/common';
 import { displayText } from '../modules/display';
+import { getEle, hideEle, setEleHtml, showEle } from '../modules/elements';
 import { tradeWord } from '../modules/order/borrow-review';
 import { orderPic } from '../modules/order/row';
 import { startScreen } from '../modules/screen-start';
 import type { PjGoods } from '../modules/types';
+import { decodeValue } from '../modules/url';
+import { isNotBlank } from '../modules/values';
+import { html } from '../toolkit/html';
 import { ready } from '../toolkit/ready';
 import { onTap } from '../toolkit/tap';
 

@@ -1,11 +1,13 @@
 // Delivery tracking: the courier, the tracking number and every reported step, latest first in red.
 // `l=true` asks for the return shipment of the borrowed books, anything else the outbound one.
 import { getQueryString, onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { decodeValue, type Html, hideEle, html, setEleHtml, showEle } from '../modules/common';
+import { hideEle, setEleHtml, showEle } from '../modules/elements';
 import { lendOrderOf } from '../modules/order/status';
 import { records } from '../modules/records';
 import { startScreen } from '../modules/screen-start';
 import type { DeliveryEvent, DeliveryTrace } from '../modules/types';
+import { decodeValue } from '../modules/url';
+import { type Html, html } from '../toolkit/html';
 import { ready } from '../toolkit/ready';
 
 const NB2 = '\u00a0\u00a0';

@@ -13,16 +13,7 @@ import {
   replyKind,
   toastThenOpen,
 } from '../modules/app';
-import {
-  decodeValue,
-  getEle,
-  hideEle,
-  html,
-  setEleHtml,
-  setEleText,
-  setEleVal,
-  showEle,
-} from '../modules/common';
+import { getEle, hideEle, setEleHtml, setEleText, setEleVal, showEle } from '../modules/elements';
 import { paymentDeadline, showConfirmEndTime } from '../modules/order/countdown';
 import { loadOrderDetail } from '../modules/order/detail';
 import { orderPic } from '../modules/order/row';
@@ -37,6 +28,8 @@ import {
 import { records } from '../modules/records';
 import { startScreen } from '../modules/screen-start';
 import type { DeliveryEvent, Order, OrderItem, ServiceReply } from '../modules/types';
+import { decodeValue } from '../modules/url';
+import { html } from '../toolkit/html';
 import { ready } from '../toolkit/ready';
 import { onTap } from '../toolkit/tap';
 

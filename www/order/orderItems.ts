@@ -1,11 +1,12 @@
 // The checkout's item list: the borrowed books, then the goods bought, each row linking to its detail.
 import { onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { getEle, type Html, html } from '../modules/common';
 import { displayText } from '../modules/display';
+import { getEle } from '../modules/elements';
 import { PRODUCT_PICS } from '../modules/pictures';
 import { records } from '../modules/records';
 import { startScreen } from '../modules/screen-start';
 import type { PreOrder, PreOrderItem } from '../modules/types';
+import { type Html, html } from '../toolkit/html';
 import '../modules/order/checkout.css';
 
 export function htmlBorrowDetailHeader(count: number): Html {

@@ -1,8 +1,9 @@
 // The result of an order's payment.
 import { getQueryString, openWindow, QVApp } from '../modules/app';
-import { decodeValue, getEle, setEleText } from '../modules/common';
+import { getEle, setEleText } from '../modules/elements';
 import { homeOnIndexTab, loadResult } from '../modules/pay/result';
 import { startScreen } from '../modules/screen-start';
+import { decodeValue } from '../modules/url';
 
 startScreen();
 getEle('viewOrders')?.addEventListener('click', () => openWindow('/my/allOrder.html'));

@@ -10,13 +10,15 @@ import {
   readOnShow,
   refusalText,
 } from '../modules/app';
-import { decodeValue, getEle, hideEle, setCookie, setEleText, showEle } from '../modules/common';
+import { setCookie } from '../modules/cookies';
+import { getEle, hideEle, setEleText, showEle } from '../modules/elements';
 import { thirdPartyPay, watchShellChannels } from '../modules/pay/channels';
 import { payPassRefusal } from '../modules/pay/pass';
 import { channelOf, drawChannelRows, payHost, readTicks, writeTicks } from '../modules/pay/rows';
 import { balanceTicked, channelTicked, NO_TICKS, initShow as sums } from '../modules/pay/show';
 import { startScreen } from '../modules/screen-start';
 import type { UnpaidOrderPayment } from '../modules/types';
+import { decodeValue } from '../modules/url';
 import { md5Hex } from '../platform/md5';
 import { setBackAction } from '../toolkit/window';
 

@@ -1,10 +1,13 @@
 // The address choice: the account's addresses, the current one marked; a tap applies one.
 import { oneAtATime, onList, openWindow, QVApp, qvAjaxGet, readOnShow } from '../modules/app';
-import { decodeValue, getCookie, getEle, html } from '../modules/common';
+import { getCookie } from '../modules/cookies';
+import { getEle } from '../modules/elements';
 import { updateThenOpen } from '../modules/order/checkout-choice';
 import { startScreen } from '../modules/screen-start';
 import type { Address } from '../modules/types';
+import { decodeValue } from '../modules/url';
 import { bindChoiceList } from '../toolkit/choice-list';
+import { html } from '../toolkit/html';
 import { onTap } from '../toolkit/tap';
 import '../modules/order/checkout.css';
 

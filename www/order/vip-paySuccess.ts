@@ -1,8 +1,9 @@
 // The result of a membership purchase.
 import { getQueryString, openWindow, QVApp } from '../modules/app';
-import { decodeValue, getEle, setEleText } from '../modules/common';
+import { getEle, setEleText } from '../modules/elements';
 import { homeOnIndexTab, loadResult } from '../modules/pay/result';
 import { startScreen } from '../modules/screen-start';
+import { decodeValue } from '../modules/url';
 
 const toMember = () => openWindow('/my/member.html');
 

@@ -1,10 +1,11 @@
 // WeChat Pay's wait screen: configure the bridge for this address, make the pay request, then poll.
 import { getQueryString, onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { decodeValue, getEle } from '../modules/common';
+import { getEle } from '../modules/elements';
 import { PAY_FAILED } from '../modules/pay/channels';
 import { startPolling } from '../modules/pay/poll';
 import { drawWait } from '../modules/pay/wait';
 import { startScreen } from '../modules/screen-start';
+import { decodeValue } from '../modules/url';
 import { configureWeChat, weChatPay } from '../platform/wechat';
 
 const fields = {

@@ -1,9 +1,9 @@
 // Category results: the category's kind and id are sent as they stand in the address.
 import '../modules/app';
 import { getQueryString, QVApp } from '../modules/app';
-import { decodeValue } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
 import { search } from '../modules/search';
+import { decodeValue } from '../modules/url';
 import { bindClearInputs } from '../toolkit/clear-input';
 import { ready } from '../toolkit/ready';
 

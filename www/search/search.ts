@@ -1,9 +1,9 @@
 // Keyword results: the typed words come back into the box as its value and go out as `keywords`.
 import '../modules/app';
 import { getQueryString, QVApp } from '../modules/app';
-import { decodeValue } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
 import { search } from '../modules/search';
+import { decodeValue } from '../modules/url';
 import { bindClearInputs } from '../toolkit/clear-input';
 import { ready } from '../toolkit/ready';
 

@@ -10,10 +10,13 @@ import {
   replyKind,
   type Turn,
 } from '../modules/app';
-import { decodeValue, fileNames, getEle, html, isNotBlank, setEleText } from '../modules/common';
+import { getEle, setEleText } from '../modules/elements';
 import { startScreen } from '../modules/screen-start';
 import type { ExchangeGoods } from '../modules/types';
+import { decodeValue } from '../modules/url';
+import { fileNames, isNotBlank } from '../modules/values';
 import { confirmText, DUIHUAN_PICS, exchangeLayout, exchangeQuantity } from '../modules/zindo';
+import { html } from '../toolkit/html';
 import { ready } from '../toolkit/ready';
 import { bindSteppers, refreshSteppers } from '../toolkit/stepper';
 import './zindoshop.css';

@@ -3,8 +3,10 @@
 import { ready } from '../../toolkit/ready';
 import { onTap } from '../../toolkit/tap';
 import { bindBackButtons } from '../../toolkit/window';
-import { decodeValue, getCookie, isNotBlank, setCookie } from '../common';
+import { getCookie, setCookie } from '../cookies';
 import { useShellWindows } from '../screen-start';
+import { decodeValue } from '../url';
+import { isNotBlank } from '../values';
 import { openWindow } from './navigation';
 import { qvAjaxGet } from './request';
 import { getVUid } from './session';

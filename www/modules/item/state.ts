@@ -1,10 +1,11 @@
 // The book detail's page record and the book state as the screen reads it: one decoder turns whatever
 // the service sent into typed values, so no field is taken on trust.
-import { isNotBlank, parseBoolean } from '../common';
+
 import { displayText } from '../display';
 import { hasMemberPrice } from '../qv.goods.options';
 import { isRecord, records } from '../records';
 import type { LendBookOptions, SericesStatus } from '../types';
+import { isNotBlank, parseBoolean } from '../values';
 
 export interface ItemData {
   pid: string | number;

@@ -1,10 +1,12 @@
 // The followed books and the arrival notices: book rows that swipe open to "删除", on the paged list.
+
+import { type Html, html } from '../../toolkit/html';
 import { bindSwipeRows } from '../../toolkit/swipe-row';
 import { plainToast } from '../../toolkit/toast';
 import { oneAtATime, onReply, QVApp, qvAjaxGet } from '../app';
 import { bookLink, bookPicture, itemHrefById } from '../book-card';
-import { getEle, type Html, html } from '../common';
 import { displayText } from '../display';
+import { getEle } from '../elements';
 import { createPagedList, type PagedList } from '../pagedlist';
 import type { BookSummary, Endpoint } from '../types';
 

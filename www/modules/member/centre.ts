@@ -1,20 +1,13 @@
 // The membership centre, the gold offer and a right's detail.
 import { onShellReady, shellEvent } from '../../platform/shell';
+import { type Html, html } from '../../toolkit/html';
 import { onReply, QVApp, qvAjaxGet } from '../app';
-import {
-  getEle,
-  type Html,
-  hideEle,
-  html,
-  isNotBlank,
-  randomString,
-  setEleHtml,
-  setEleText,
-  showEle,
-} from '../common';
 import { displayText } from '../display';
+import { getEle, hideEle, setEleHtml, setEleText, showEle } from '../elements';
 import { isRecord, records } from '../records';
+import { randomString } from '../text';
 import type { MemberInfo, QuanYi, VipTypeOffer } from '../types';
+import { isNotBlank } from '../values';
 import { levelSections, vipClass } from './level';
 
 /** The level the client sells, asked for by its fixed id. */

@@ -1,11 +1,14 @@
 // The message centre's cards: title and time, then the picture, the body and the details link when given.
 
+import { type Html, html } from '../../toolkit/html';
 import { QVApp } from '../app';
-import { getEle, type Html, html, isNotBlank, isSafeUrl } from '../common';
 import { displayText } from '../display';
+import { getEle } from '../elements';
 import type { serviceMarkup as ServiceMarkup } from '../markup';
 import { createPagedList } from '../pagedlist';
 import type { UserMessage } from '../types';
+import { isSafeUrl } from '../url';
+import { isNotBlank } from '../values';
 
 export const MESSAGE_PAGE_SIZE = 10;
 

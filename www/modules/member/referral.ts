@@ -1,9 +1,12 @@
 // Referral results: the reward totals and one row per reward, both asked again at every page.
+
+import { type Html, html } from '../../toolkit/html';
 import { onReply, QVApp, qvAjaxGet } from '../app';
-import { getEle, type Html, html, isNotBlank, setEleText } from '../common';
 import { displayText } from '../display';
+import { getEle, setEleText } from '../elements';
 import { createPagedList, hideElement } from '../pagedlist';
 import type { RecLog } from '../types';
+import { isNotBlank } from '../values';
 
 export const REC_PAGE_SIZE = 15;
 const NBSP = '\u00a0';

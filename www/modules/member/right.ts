@@ -1,7 +1,9 @@
 // A membership right explained; its description is service markup, so only this screen loads the sanitiser.
 import { getQueryString, onReply, QVApp, qvAjaxGet } from '../app';
-import { decodeValue, getEle, isNotBlank, setEleHtml, setEleText, showEle } from '../common';
 import { displayText } from '../display';
+import { getEle, setEleHtml, setEleText, showEle } from '../elements';
+import { decodeValue } from '../url';
+import { isNotBlank } from '../values';
 
 /** A right's detail by the `id` of the address (sent empty when there is none). */
 export function startRightDetail(): void {

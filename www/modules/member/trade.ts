@@ -1,8 +1,11 @@
 // The two wallets, balance and Zindo: one entry row for all four lists, the summary screens and the full
 // logs on the paged list.
+
+import { type Html, html } from '../../toolkit/html';
 import { onReply, qvAjaxGet } from '../app';
-import { formatMoney, getEle, type Html, html, setEleHtml, setEleText } from '../common';
 import { displayText } from '../display';
+import { getEle, setEleHtml, setEleText } from '../elements';
+import { formatMoney } from '../money';
 import { createPagedList, hideElement, showElement } from '../pagedlist';
 import { records } from '../records';
 import type { Endpoint, Fields, TradeLog, WalletSummary } from '../types';

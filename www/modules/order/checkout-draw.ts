@@ -1,7 +1,8 @@
 // Drawing the pre-order on the checkout screen. Only a successful reply is drawn; the texts come as the
 // service sends them, the freight notice through the markup door.
-import { getEle, html, setEleHtml, setEleText } from '../common';
+import { html } from '../../toolkit/html';
 import { displayText } from '../display';
+import { getEle, setEleHtml, setEleText } from '../elements';
 import { records } from '../records';
 import type { PreOrder, PreOrderItem } from '../types';
 import { AMOUNT_ROWS, type AmountRow, couponText, HIDDEN_AT_RENDER, marluText, thumbnails } from './checkout';

@@ -1,7 +1,7 @@
 // The order row kit: the rows of the four order lists and the buttons under them, built once.
 
+import { type Html, html } from '../../toolkit/html';
 import { bookPicture } from '../book-card';
-import { type Html, html } from '../common';
 import type { BorrowOrder, Order, OrderItem } from '../types';
 import {
   allOrderButtons,

@@ -1,7 +1,8 @@
 // Order, payment and borrow codes and the buttons each order screen offers for them. Pure: the screens
 // draw what these rules return, so the rules can be checked alone.
-import { isNotBlank, parseBoolean } from '../common';
+
 import type { BorrowOrder, Order } from '../types';
+import { isNotBlank, parseBoolean } from '../values';
 
 /* ---------- the codes ---------- */
 

@@ -9,8 +9,8 @@ import {
   shellRequestPayment,
 } from '../../platform/shell';
 import { onReply, openWindow, QVApp, qvAjaxGet, refusalText, type Turn } from '../app';
-import { isSafeUrl } from '../common';
 import { ServiceReplyCode } from '../types';
+import { isSafeUrl } from '../url';
 import type { PayHost, Ticks } from './show';
 
 export const PAY_FAILED = '支付失败，请稍后重试或选择其他支付方式';

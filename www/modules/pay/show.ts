@@ -1,6 +1,6 @@
 // The cashiers' sums and tick rules, as pure functions of the amounts, the ticks and the host.
 // Amounts arrive as yuan numbers; the sums run in whole fen so 0.1 + 0.2 never shows 0.30000001.
-import { fenToMoney, toFen } from '../common';
+import { fenToMoney, toFen } from '../money';
 
 export type Channel = 'wx' | 'ali' | 'union';
 export const CHANNELS: readonly Channel[] = ['wx', 'ali', 'union'];

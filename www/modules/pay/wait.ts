@@ -1,8 +1,9 @@
 // What both wait screens show, and their two ways out: back to a cashier, or on to the orders.
 
+import { html } from '../../toolkit/html';
 import { onTap } from '../../toolkit/tap';
 import { openWindow } from '../app';
-import { html, isContains } from '../common';
+import { isContains } from '../text';
 
 export function waitTargets(orderNo: string): { other: string; done: string } {
   const vip = isContains(orderNo, 'VIP');

@@ -1,7 +1,9 @@
 // One result row: its borrow button state and its markup. Pure, so the rules can be checked alone.
+
+import { type Html, html } from '../../toolkit/html';
 import { bookLink, bookPicture, itemHref } from '../book-card';
-import { type Html, html, isNotBlank, parseBoolean } from '../common';
 import type { BookSummary } from '../types';
+import { isNotBlank, parseBoolean } from '../values';
 
 export type BorrowState = 'cancel' | 'out' | 'borrow';
 

@@ -1,5 +1,7 @@
 // Rules the sign-in and credential screens share: where a login and the pay password setting return to.
-import { decodeValue, isContains, isNotBlank } from '../common';
+import { isContains } from '../text';
+import { decodeValue } from '../url';
+import { isNotBlank } from '../values';
 
 const HOME = '/index.html';
 const SIGNIN_ROAD = ['reg.html', 'forgetPass.html', 'login.html'];
