@@ -1,7 +1,7 @@
 import type { OutputBundle } from 'rolldown';
 import { describe, expect, test } from 'vitest';
 import { applyPartials } from './html-partials';
-import { inlineSheets } from './inline-css';
+import { dropSheetsOnPage, inlineSheets } from './inline-css';
 
 describe('applyPartials', () => {
   test('the head: charset, a zoomable viewport, the title and the toolkit sheet before the screen sheets', () => {
@@ -59,3 +59,41 @@ describe('inlineSheets', () => {
     );
   });
 });
+
+describe('dropSheetsOnPage', () => {
+  const chunk = (fileName: string, imports: string[], css: string[], code = '') => ({
+    type: 'chunk',
+    fileName,
+    imports,
+    code,
+    viteMetadata: { importedCss: new Set(css) },
+  });
+  const lazyCode =
+    'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/markup.js","assets/core.js","assets/core.css","assets/view.js","assets/view.css"])))=>i.map(i=>d[i]);\n' +
+    'a(()=>import("./markup.js"),__vite__mapDeps([0,1,2]));b(()=>import("./view.js"),__vite__mapDeps([3,1,2,4]))';
+
+  test("sheets of chunks the importer has statically leave its preload list; the lazy chunk's own stay", () => {
+    const bundle = {
+      'assets/page.js': chunk('assets/page.js', ['assets/core.js'], ['assets/page.css'], lazyCode),
+      'assets/core.js': chunk('assets/core.js', [], ['assets/core.css']),
+      'assets/markup.js': chunk('assets/markup.js', ['assets/core.js'], []),
+      'assets/view.js': chunk('assets/view.js', ['assets/core.js'], ['assets/view.css']),
+    } as unknown as OutputBundle;
+    dropSheetsOnPage(bundle);
+    const code = (bundle['assets/page.js'] as { code: string }).code;
+    const list = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(code)![1]) as string[];
+    const uses = [...code.matchAll(/__vite__mapDeps\((\[[\d,]*\])\)/g)].map((m) =>
+      (JSON.parse(m[1]) as number[]).map((i) => list[i]),
+    );
+    expect(uses).toEqual([
+      ['assets/markup.js', 'assets/core.js'],
+      ['assets/view.js', 'assets/core.js', 'assets/view.css'],
+    ]);
+  });
+
+  test('a preload list of an unknown shape stops the build', () => {
+    const bundle = { 'a.js': chunk('a.js', [], [], 'x(__vite__mapDeps([0]))') } as unknown as OutputBundle;
+    expect(() => dropSheetsOnPage(bundle)).toThrow(/preload list/);
+  });
+});
+
