@@ -96,4 +96,3 @@ describe('dropSheetsOnPage', () => {
     expect(() => dropSheetsOnPage(bundle)).toThrow(/preload list/);
   });
 });
-

@@ -257,12 +257,12 @@ describe('updateCartInfo on a bag already drawn', () => {
 
   test('new totals redraw the section heads and feet', () => {
     updateCartInfo(okReply(detail()));
-    updateCartInfo(okReply(detail({ selectBorrowCount: 0, borrowTotalSalePriceS: '0.00', buyTotalPriceS: '71.40' })));
+    updateCartInfo(
+      okReply(detail({ selectBorrowCount: 0, borrowTotalSalePriceS: '0.00', buyTotalPriceS: '71.40' })),
+    );
     expect(screen().heads).toEqual(['借阅的书(0本)借阅常见问题', '购买的商品(0件)']);
-    expect(Array.from($('cart-detail-area').querySelectorAll('.bag-section-foot b')).map((b) => b.textContent)).toEqual([
-      '¥0.00',
-      '¥71.40',
-    ]);
+    expect(
+      Array.from($('cart-detail-area').querySelectorAll('.bag-section-foot b')).map((b) => b.textContent),
+    ).toEqual(['¥0.00', '¥71.40']);
   });
 });
-
