@@ -1,6 +1,6 @@
 import type { OutputBundle } from 'rolldown';
 import { describe, expect, test } from 'vitest';
-import { applyPartials } from './html-partials';
+import { applyPartials, earlyPlans } from './html-partials';
 import { dropSheetsOnPage, inlineSheets } from './inline-css';
 
 describe('applyPartials', () => {
@@ -39,6 +39,37 @@ describe('applyPartials', () => {
     expect([...at].sort((a, b) => a - b)).toEqual(at);
     for (const s of absent) expect(out).not.toContain(s);
     expect(out).toMatch(/<\/header><main>/);
+  });
+});
+
+describe('earlyPlans', () => {
+  test('keys and GROUP.path name the endpoints; fields keep their order', () => {
+    expect(earlyPlans('CART_DETAIL vUid=cookie:vUid, BOOK.getBestComment page=0 num=15,')).toEqual([
+      ['/services/cart/cartDetail', [['vUid', 'cookie:vUid']]],
+      [
+        '/services/book/getBestComment',
+        [
+          ['page', '0'],
+          ['num', '15'],
+        ],
+      ],
+    ]);
+  });
+
+  test.each([
+    ['NO_SUCH_KEY', /no endpoint/],
+    ['BOOK.toString', /no endpoint/],
+    ['CART_DETAIL vUid', /name=value/],
+  ])('%s stops the build', (text, error) => {
+    expect(() => earlyPlans(text)).toThrow(error);
+  });
+
+  test('the head starts them in a script before the sheets; without the option there is no script', () => {
+    const out = applyPartials('<qv-head title="t" css="lists" early="ORDER_GET_PREORDER"></qv-head>');
+    expect(out.indexOf('<script>')).toBeGreaterThan(-1);
+    expect(out.indexOf('<script>')).toBeLessThan(out.indexOf('<link'));
+    expect(out).toContain('[["/services/order/getPreOrder",[]]]');
+    expect(applyPartials('<qv-head title="t"></qv-head>')).not.toContain('<script');
   });
 });
 

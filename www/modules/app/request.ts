@@ -2,6 +2,7 @@
 import { plainToast } from '../../toolkit/toast';
 import type { Endpoint, Fields, ServiceReply } from '../types';
 import { loadingToast } from './dialogs';
+import { takeEarly } from './early';
 import { isHeaderSafe } from './session';
 import { QVApp } from './state';
 
@@ -45,11 +46,14 @@ function send<Req extends object, Res>(
   if (showLoading === true) loadingToast.show();
   QVApp.connecting = true;
 
-  const ctrl = new AbortController();
-  let settled = false;
-  const timer = setTimeout(() => ctrl.abort(), REQUEST_TIMEOUT_MS);
   const fields = (reqStr ?? null) as Fields | null;
   const url = method === 'GET' ? String(sURL) + query(fields) : String(sURL);
+  const headers = sessionHeaders();
+  // The same request started from the page's head is taken instead of sending a second one.
+  const early = method === 'GET' ? takeEarly(url, headers, REQUEST_TIMEOUT_MS) : null;
+  const ctrl = early?.ctrl ?? new AbortController();
+  let settled = false;
+  const timer = setTimeout(() => ctrl.abort(), REQUEST_TIMEOUT_MS);
 
   const complete = () => {
     QVApp.connecting = false;
@@ -70,14 +74,17 @@ function send<Req extends object, Res>(
     }
   };
 
-  fetch(url, {
-    method,
-    cache: 'no-store',
-    credentials: 'same-origin',
-    signal: ctrl.signal,
-    headers: sessionHeaders(),
-    body: method === 'POST' ? JSON.stringify(fields ?? {}) : undefined,
-  })
+  (
+    early?.res ??
+    fetch(url, {
+      method,
+      cache: 'no-store',
+      credentials: 'same-origin',
+      signal: ctrl.signal,
+      headers,
+      body: method === 'POST' ? JSON.stringify(fields ?? {}) : undefined,
+    })
+  )
     .then(async (res) => {
       const text = await res.text();
       if (settled) return;
