@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { StandinRequest } from '../http';
 import { routes as cartRoutes } from '../routes';
+import { BOOKS } from '../seed';
 import { createStore, type Store, startSession } from '../store';
-import { mergeVisitorBag } from './cart';
+import { cartControl, mergeVisitorBag } from './cart';
 
 function call(store: Store, path: string, fields: Record<string, string>, sid = '') {
   const req = { fields, sid, headers: { sid, vUid: fields.vUid ?? '' } } as unknown as StandinRequest;
@@ -68,5 +69,31 @@ describe('the bag', () => {
     expect(call(s, '/services/order/createPreOrder', {}, sid).success).toBe(false);
     call(s, '/services/cart/borrowBook', { id: '1001', op: '2', vUid: 'v' }, sid);
     expect(call(s, '/services/order/createPreOrder', {}, sid).success).toBe(true);
+  });
+});
+
+describe('the bag control', () => {
+  const fill = (s: Store, body: Record<string, unknown>, cookies: Record<string, string>) =>
+    cartControl['/__standin/bag']({
+      method: 'POST',
+      url: new URL('http://x'),
+      body,
+      store: s,
+      cookies,
+      setCookie() {},
+    });
+
+  test("fills the visitor's bag, or the session's, with that many rows, borrowed first", () => {
+    const s = createStore();
+    expect(fill(s, { rows: BOOKS.length + 2 }, { vUid: 'v' })).toEqual({ rows: BOOKS.length + 2 });
+    const d = call(s, '/services/cart/cartDetail', { vUid: 'v' }).data;
+    expect([d.total, d.borrowNum, d.buyNum]).toEqual([BOOKS.length + 2, BOOKS.length, 2]);
+    const sid = startSession(s, s.accounts[0].userId);
+    fill(s, { rows: 3 }, { sid, vUid: 'v' });
+    expect(call(s, '/services/cart/cartDetail', {}, sid).data.total).toBe(3);
+  });
+
+  test.each([[-1], [1.5], ['x'], [BOOKS.length * 2 + 1]])('%j rows is refused', (rows) => {
+    expect(fill(createStore(), { rows }, { vUid: 'v' })).toEqual([400, expect.any(Object)]);
   });
 });
