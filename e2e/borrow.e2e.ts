@@ -221,3 +221,45 @@ test('refusals: the return form keeps what was typed; a refused review keeps tex
   await expect(page.locator('#stars .is-lit')).toHaveCount(2);
   await expect(page.locator('#uploaderFiles .up-file')).toHaveCount(1);
 });
+
+test('statement: "?" opens the damage records, the time left reads larger, a blank success message opens no alert', async ({
+  page,
+  standin,
+}) => {
+  await standin.login();
+  const { orderNo } = (await standin.control('/__standin/order', { create: { borrow: [1001] } })) as {
+    orderNo: string;
+  };
+  await standin.control('/__standin/order/status', {
+    orderNo,
+    payStatus: 1,
+    status: 6,
+    borrowStatus: 5,
+    damage: [{ bookId: 1001, descr: '封面折角', pics: ['d1.jpg'], compensation: '5' }],
+  });
+  await page.goto(`/my/borrowDetail.html?orderNo=${orderNo}`);
+  const help = page.locator('#damageHelp');
+  await expect(help).toBeVisible();
+  await help.tap();
+  await page.waitForURL(`**/my/orderdamage.html?orderNo=${orderNo}`);
+  await expect(page.locator('.dm-log')).toHaveCount(1);
+
+  await page.goBack();
+  const left = page.locator('#showEndConfirmTime');
+  await expect(left).toContainText('天');
+  const sizes = await left.evaluate((el) => ({
+    text: Number.parseFloat(getComputedStyle(el).fontSize),
+    numbers: [...el.querySelectorAll('b')].map((b) => Number.parseFloat(getComputedStyle(b).fontSize)),
+  }));
+  expect(sizes.numbers.length).toBeGreaterThan(0);
+  for (const n of sizes.numbers) expect(n).toBeGreaterThan(sizes.text);
+
+  await page.route('**/services/order/confirmStatement*', (route) =>
+    route.fulfill({ json: { success: true, code: 0, msg: '', data: null } }),
+  );
+  await page.locator('[data-action="confirm"]').tap();
+  await page.locator('#confirmDialogOK').tap();
+  await expect(page.locator('#statusStr')).toHaveText('借阅结束');
+  await expect(page.locator('#statementState')).toHaveText('已确认');
+  await expect(page.locator('#alertDialog')).toHaveCount(0);
+});

@@ -2,7 +2,6 @@
 // WeChat's own share menus carrying the same link.
 import type { Page } from '@playwright/test';
 import { PUBLIC_HOST } from '../www/modules/app/endpoints';
-import { NO_KIT_TEXT } from '../www/platform/share';
 import { installFakeShell, shellCalls } from './support/fake-shell';
 import { answerWeChatShare, installFakeWeChat, WECHAT_UA, weChatCalls } from './support/fake-wechat';
 import { expect, test } from './support/fixtures';
@@ -41,7 +40,9 @@ test('a visitor is asked to log in on the share tap, and may share the link with
   const panel = page.locator('.share-panel');
   await expect(panel).toBeVisible();
   await panel.getByText('微信好友').tap();
-  await expect(page.locator('.qv-plain-toast', { hasText: NO_KIT_TEXT })).toBeVisible();
+  await expect(
+    page.locator('.qv-plain-toast', { hasText: '请在Qelvo应用中分享，或使用微信右上角菜单分享' }),
+  ).toBeVisible();
 
   await page.locator('#shareBtn').tap();
   await confirm(page).getByRole('button', { name: '前去登录' }).tap();

@@ -256,3 +256,18 @@ for (const [name, path, body] of [
     await expect(page.locator('#borrowLabel')).not.toHaveText('');
   });
 }
+
+test('a book state without its review count shows the heading without a count above the reviews', async ({
+  page,
+}) => {
+  await page.route('**/services/book/myItem*', async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    delete body.data.comments;
+    await route.fulfill({ response: res, json: body });
+  });
+  await openBook(page, 1001);
+  await expect(page.locator('#shortComments .short-comment')).toHaveCount(3);
+  await expect(page.locator('#commentHead .comment-title')).toHaveText('评价');
+  await expect(page.locator('#commentHead .comment-title')).toBeVisible();
+});

@@ -306,3 +306,55 @@ test('referral results without rewards show only the empty text', async ({ page,
   await expect(page.locator('#no-content')).toHaveText('暂时还没有推荐的用户');
   await expect(page.locator('#recTotals')).toBeHidden();
 });
+
+/** The picture a glyph draws: its address and whether it loaded. */
+const glyph = (el: Locator) =>
+  el.evaluate(async (node) => {
+    const src = /url\("?(.*?)"?\)/.exec(getComputedStyle(node).backgroundImage)?.[1] ?? '';
+    const img = new Image();
+    img.src = src;
+    await img.decode().catch(() => {});
+    return { src, loaded: src !== '' && img.naturalWidth > 0 };
+  });
+
+test('every right and the gold level draw their glyph; a glyph class unknown here draws the plain one', async ({
+  page,
+  standin,
+}) => {
+  await standin.login();
+  await page.route('**/services/user/getUserMemberInfo*', async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    body.data.vipQuanYi.push({ id: 99, icon: 'qy-unheard-of', name: '新权益', descr: '以后再说' });
+    await route.fulfill({ response: res, json: body });
+  });
+  await page.goto('/my/member.html');
+  const icons = page.locator('#myRightsList .right-icon');
+  await expect(icons).toHaveCount(5);
+  await expect(icons.first()).toBeInViewport();
+  const drawn = [];
+  for (const icon of await icons.all()) drawn.push(await glyph(icon));
+  expect(drawn.every((g) => g.loaded)).toBe(true);
+  const [plain, ...known] = [drawn[4], ...drawn.slice(0, 4)];
+  expect(new Set(known.map((g) => g.src)).size).toBe(4);
+  expect(known.map((g) => g.src)).not.toContain(plain.src);
+
+  await page.goto('/my/vip2.html');
+  const level = page.locator('#vipPic');
+  await expect(level).toHaveClass(/vip-gold/);
+  await expect(level).toBeInViewport();
+  const gold = await glyph(level);
+  expect(gold.loaded).toBe(true);
+  expect(gold.src).not.toBe(plain.src);
+  await expect(page.locator('#rightsList .right-icon')).toHaveCount(4);
+  for (const icon of await page.locator('#rightsList .right-icon').all())
+    expect((await glyph(icon)).loaded).toBe(true);
+
+  // The right's detail names its picture by file: it is there in the built app.
+  await page.goto('/my/quanyidetail.html?id=2');
+  const pic = page.locator('#rightPic');
+  await expect(pic).toHaveAttribute('src', '/icon/quanyi-discount.svg');
+  await expect
+    .poll(() => pic.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+    .toBeGreaterThan(0);
+});

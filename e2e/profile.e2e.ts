@@ -1,6 +1,6 @@
 // The profile with its cropped head picture, the child's profile and the address book.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, holdRequests, test } from './support/fixtures';
 
 /** The second seeded account: no child, no address, no head picture. */
 const READER = '13900139000';
@@ -202,6 +202,16 @@ test.describe('in New York', () => {
     await page.locator('#birthdayBtn').tap();
     await expect(picker.locator('li.is-selected')).toHaveText(['2020年', '2月', '29日']);
     await picker.locator('.tk-picker-cancel').tap();
+
+    // Another year keeps the month and pulls the day into it.
+    await page.locator('#birthdayBtn').tap();
+    await picker.locator('.tk-picker-col:nth-child(1) li', { hasText: /^2019年$/ }).tap();
+    await expect(picker.locator('li.is-selected')).toHaveText(['2019年', '2月', '28日']);
+    await picker.locator('.tk-picker-ok').tap();
+    await expect(page.locator('#babyBirthday')).toHaveText('2019-02-28');
+    const sent = (await standin.requests('/services/user/updateChildInfo')).at(-1);
+    expect(sent?.query).toMatchObject({ active: 'birthday', v: '2019-02-28' });
+
     await page.locator('[data-view="editMyRole"]').tap();
     await expect(page.locator('#roleList .is-selected')).toHaveText('爸爸');
   });
@@ -299,4 +309,103 @@ test('address book: a refused save keeps the form as typed', async ({ page, stan
   await expect(page.locator('#createNew')).toBeVisible();
   await expect(page.locator(`${add} input[name="consignee"]`)).toHaveValue('王小明');
   expect(await standin.requests('/services/user/addAddress')).toHaveLength(1);
+});
+
+test('address book: a save answered after its form was left and opened again keeps the user in the form', async ({
+  page,
+  standin,
+}) => {
+  await standin.login(READER);
+  await page.goto('/my/address.html');
+  await expect(page.locator('.ad-new')).toBeVisible();
+  const add = '#createNew';
+  await page.locator('.ad-new').tap();
+  await page.locator(`${add} input[name="consignee"]`).fill('王小明');
+  await page.locator(`${add} input[name="phone"]`).fill('13800138000');
+  await pickRegion(page, add, ['北京市', '北京市', '海淀区']);
+  await page.locator(`${add} input[name="detailed"]`).fill('中关村1号');
+  const release = await holdRequests(page, '**/services/user/addAddress*');
+  const answered = page.waitForResponse('**/services/user/addAddress*');
+  await page.locator(`${add} .ad-save`).tap();
+  await page.locator(`${add} .action-back`).tap();
+  await expect(page.locator('#main')).toBeVisible();
+  await page.locator('.ad-new').tap();
+  await page.locator(`${add} input[name="consignee"]`).fill('李小红');
+  release();
+  await answered;
+  // The list is the service's; the form opened afresh stays with what is being typed.
+  await expect(page.locator('#addressList .ad-item')).toHaveCount(1);
+  await expect(page.locator(add)).toBeVisible();
+  await expect(page.locator(`${add} input[name="consignee"]`)).toHaveValue('李小红');
+  await expect(page.locator(`${add} input[name="consignee"]`)).toBeInViewport();
+});
+
+test('region picker: a cancelled choice is forgotten; it reopens at the region the form holds', async ({
+  page,
+  standin,
+}) => {
+  await standin.login();
+  await page.goto('/my/address.html');
+  const items = page.locator('#addressList .ad-item');
+  await expect(items).toHaveCount(1);
+  await items.first().locator('.ad-edit').tap();
+  const edit = '#editAdd';
+  const region = page.locator(`${edit} .ad-region`);
+  await expect(region).not.toHaveValue('');
+  const stored = await region.inputValue();
+  const picker = page.locator('.tk-picker.is-open');
+
+  await region.tap();
+  const held = await picker.locator('li.is-selected').allTextContents();
+  expect(held.join('')).toBe(stored);
+  await picker.locator('.tk-picker-col:nth-child(1) li', { hasText: /^河北省$/ }).tap();
+  await picker.locator('.tk-picker-cancel').tap();
+  await expect(picker).toHaveCount(0);
+  await expect(region).toHaveValue(stored);
+
+  await region.tap();
+  await expect(picker.locator('li.is-selected')).toHaveText(held);
+  await picker.locator('.tk-picker-ok').tap();
+  await expect(region).toHaveValue(stored);
+  await page.locator(`${edit} .ad-save`).tap();
+  await expect(page.locator('#main')).toBeVisible();
+  const [saved] = await standin.requests('/services/user/updateAddress');
+  expect(saved.query.pro_city_area).toBe(stored);
+});
+
+test('profile: a drag inside the crop frame moves the picture under the fixed frame', async ({
+  page,
+  standin,
+}) => {
+  await standin.login(READER);
+  await page.goto('/my/account.html');
+  await expect(page.locator('#userName')).toHaveText('小米爸爸');
+  await page
+    .locator('#iconInput')
+    .setInputFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: await rotatedJpeg(page) });
+  const frame = page.locator('#clipArea cropper-selection');
+  const picture = page.locator('#clipArea cropper-image');
+  await expect(frame).toBeInViewport();
+  await expect.poll(async () => (await frame.boundingBox())?.width).toBe(250);
+  const box = async (l: typeof frame) => {
+    const b = (await l.boundingBox())!;
+    return { x: Math.round(b.x), y: Math.round(b.y) };
+  };
+  const frameAt = await box(frame);
+  for (const [inside, dx] of [
+    [true, 40],
+    [false, -30],
+  ] as const) {
+    const f = (await frame.boundingBox())!;
+    const from = inside
+      ? { x: f.x + f.width / 2, y: f.y + f.height / 2 }
+      : { x: f.x + f.width / 2, y: f.y - 30 };
+    const before = await box(picture);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + dx, from.y + 20, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => box(picture)).toEqual({ x: before.x + dx, y: before.y + 20 });
+    expect(await box(frame)).toEqual(frameAt);
+  }
 });

@@ -149,6 +149,51 @@ test.describe('exchange screen states', () => {
   });
 });
 
+test('exchange screen: a null among the pictures is left out; the stepper ends at its "+"', async ({
+  page,
+  standin,
+}) => {
+  await standin.login();
+  await page.route('**/services/zindoshop/exchange/getGoodsDetail*', async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    body.data.pics = [null, ...body.data.pics, null];
+    await route.fulfill({ response: res, json: body });
+  });
+  await page.goto('/zindoshop/exchangeGoodsInfo.html?id=2');
+  const pics = page.locator('#goodsPics img');
+  await expect(pics).toHaveCount(2);
+  for (const img of await pics.all()) {
+    await img.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+
+  const edge = async (sel: string) => {
+    const b = (await page.locator(sel).boundingBox())!;
+    return b.x + b.width;
+  };
+  await expect(page.locator('#numStepper')).toBeInViewport();
+  // the frame's own border is all that lies beyond "+"
+  const past = (await edge('#numStepper')) - (await edge('#numStepper .tk-stepper-plus'));
+  expect(past).toBeGreaterThanOrEqual(0);
+  expect(past).toBeLessThanOrEqual(1);
+  await expect(page.locator('#exchangeBtn')).toBeInViewport();
+  expect(await edge('#exchangeBtn')).toBeGreaterThan(await edge('#numStepper'));
+  await page.locator('#numStepper .tk-stepper-plus').tap();
+  await expect(page.locator('#exchangeNum')).toHaveValue('2');
+});
+
+test("the plate's header holds only the back button", async ({ page }) => {
+  await page.goto('/zindoshop/rotate-plate.html');
+  const bar = page.locator('.qv-bar');
+  await expect(bar.locator('.action-back')).toBeVisible();
+  await expect(bar).toHaveText('');
+  await expect(bar.locator('.qv-title, .action-index')).toHaveCount(0);
+  await expect(page).toHaveTitle('幸运大转盘');
+});
+
 test('the records come in pages of 15', async ({ page, standin }) => {
   await standin.login();
   await page.goto('/zindoshop/myduihuanlogs.html');

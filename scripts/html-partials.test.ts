@@ -32,6 +32,7 @@ describe('applyPartials', () => {
       ['action-back'],
     ],
     ['<qv-bar title="注册" home="none">', ['action-back', '注册', 'qv-bar-spacer'], ['action-index']],
+    ['<qv-bar home="none">', ['action-back', 'qv-bar-spacer'], ['action-index', 'qv-title']],
   ])('%s', (tag, inOrder, absent) => {
     const out = applyPartials(`<body>${tag}<main></main></body>`);
     const at = inOrder.map((s) => out.indexOf(s));

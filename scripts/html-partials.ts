@@ -3,7 +3,8 @@
 //   <qv-head title="…" css="lists">  the charset, the viewport, the title and the style sheets;
 //     early="CART_DETAIL vUid=cookie:vUid, BOOK.getBestComment page=0" starts those GET requests from the
 //     head (endpoint keys of QVApp.URL or GROUP.path, fields in the order the screen sends them)
-//   <qv-bar title="…">               back, the title and home; back="none" or home="none" leave a spacer
+//   <qv-bar title="…">               back, the title and home; back="none" or home="none" leave a spacer;
+//                                    without a title the bar has none
 import type { Plugin } from 'vite';
 import { type EarlyPlan, startEarly } from '../www/modules/app/early';
 import * as endpoints from '../www/modules/app/endpoints';
@@ -70,7 +71,7 @@ export function barPartial(a: Record<string, string>): string {
   return [
     '<header class="qv-bar">',
     `  ${back}`,
-    `  <h1 class="qv-title">${a.title ?? ''}</h1>`,
+    ...(a.title ? [`  <h1 class="qv-title">${a.title}</h1>`] : []),
     `  ${home}`,
     '</header>',
   ].join('\n  ');

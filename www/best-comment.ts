@@ -3,13 +3,13 @@ import { BOOK } from './modules/app/endpoints';
 import './modules/app';
 import { getEle } from './modules/common';
 import { createPagedList } from './modules/pagedlist';
-import { bestCommentRow } from './section/rows';
+import { startScreen } from './modules/screen-start';
+import { bestCommentRow } from './modules/section-rows';
 import { ready } from './toolkit/ready';
-import { startToolkit } from './toolkit/start';
 
 const BEST_COMMENT_PAGE = 15;
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 
 ready(() => {
   const scroll = getEle('comment-scroll');

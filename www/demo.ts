@@ -1,5 +1,5 @@
 // The developer drawing page: toolkit only, no core start-up, so it sends nothing to the service.
-import { startToolkit } from './toolkit/start';
+import { startScreen } from './modules/screen-start';
 
 interface Point {
   x: number;
@@ -68,6 +68,6 @@ function bindBoard(canvas: HTMLCanvasElement | null): void {
   });
 }
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 bindMenu(document.getElementById('menu'), document.getElementById('menuPop'));
 bindBoard(document.getElementById('board') as HTMLCanvasElement | null);

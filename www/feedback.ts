@@ -2,7 +2,7 @@
 import { onReply, qvAjaxGet, REDIRECT_MS, toastThenOpen } from './modules/app';
 import { USER } from './modules/app/endpoints';
 import { getEle, getEleVal, isNotBlank } from './modules/common';
-import { startToolkit } from './toolkit/start';
+import { startScreen } from './modules/screen-start';
 import { plainToast } from './toolkit/toast';
 
 export function submitFeedback(): void {
@@ -25,5 +25,5 @@ export function submitFeedback(): void {
   );
 }
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 getEle('submit')?.addEventListener('click', submitFeedback);

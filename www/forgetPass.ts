@@ -5,10 +5,9 @@ import { oneAtATime } from './modules/app/busy';
 import { USER } from './modules/app/endpoints';
 import { getEleVal, testPass, testPhone } from './modules/common';
 import { firstRefusal, sixChars } from './modules/form';
+import { startScreen } from './modules/screen-start';
 import { codeStep, signinCodeStep, startViews } from './modules/signin/views';
-
 import { elevenChars, resetVCodeTime, setupVCode } from './modules/vcode';
-import { startToolkit } from './toolkit/start';
 import { onTap } from './toolkit/tap';
 
 // Sent in the body: a password has no place in an address that logs and histories keep.
@@ -16,7 +15,7 @@ import { onTap } from './toolkit/tap';
 const val = (id: string) => getEleVal(id) ?? '';
 const resetting = oneAtATime();
 
-startToolkit();
+startScreen();
 const views = startViews();
 setupVCode({ phone: 'phone', check: elevenChars, send: USER.getVCodeForgetPhone });
 

@@ -8,9 +8,9 @@ import { loginTarget } from './modules/signin/rules';
 
 import { shellEvent } from './platform/shell';
 import './styles/signin.css';
+import { startScreen } from './modules/screen-start';
 import { bindClearInputs } from './toolkit/clear-input';
 import { bindEnterNext } from './toolkit/enter-next';
-import { startToolkit } from './toolkit/start';
 import { onTap } from './toolkit/tap';
 
 function login(): void {
@@ -41,7 +41,7 @@ function login(): void {
   );
 }
 
-startToolkit();
+startScreen();
 const form = document.querySelector<HTMLElement>('.qv-content');
 if (form) {
   bindClearInputs(form);

@@ -5,17 +5,16 @@ import { oneAtATime } from './modules/app/busy';
 import { USER } from './modules/app/endpoints';
 import { getEleVal, testPass, testPhone } from './modules/common';
 import { firstRefusal, sixChars } from './modules/form';
+import { startScreen } from './modules/screen-start';
 import { codeStep, signinCodeStep, startViews } from './modules/signin/views';
-
 import { elevenChars, resetVCodeTime, setupVCode } from './modules/vcode';
 import { shellEvent } from './platform/shell';
-import { startToolkit } from './toolkit/start';
 import { onTap } from './toolkit/tap';
 
 const val = (id: string) => getEleVal(id) ?? '';
 const registering = oneAtATime();
 
-startToolkit();
+startScreen();
 const views = startViews();
 setupVCode({ phone: 'phone', check: elevenChars, send: USER.getVCodeWhenBindPhone });
 

@@ -1,10 +1,10 @@
 // Share-kit demonstration: the kit's buttons for a fixed link. Toolkit and share kit only, no core
 // start-up, so the page sends nothing to the service.
 import { html } from './modules/common';
-import { SHARE_TARGETS } from './modules/qv.share';
+import { SHARE_TARGETS, shareTo } from './modules/qv.share';
+import { startScreen } from './modules/screen-start';
 import type { ShareConfig } from './modules/types';
-import { type ShareTarget, share } from './platform/share';
-import { startToolkit } from './toolkit/start';
+import type { ShareTarget } from './platform/share';
 import { onTap } from './toolkit/tap';
 
 export const DEMO_SHARE: ShareConfig = {
@@ -16,7 +16,7 @@ export const DEMO_SHARE: ShareConfig = {
   from: 'Qelvo',
 };
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 
 const box = document.getElementById('shareBox');
 if (box) {
@@ -24,5 +24,5 @@ if (box) {
     (t) =>
       html`<a class="share-target" data-target="${t.target}"><img src="${t.icon}" alt=""><span>${t.label}</span></a>`,
   )}`.value;
-  onTap(box, '.share-target', (el) => share(el.dataset.target as ShareTarget, DEMO_SHARE));
+  onTap(box, '.share-target', (el) => shareTo(el.dataset.target as ShareTarget, DEMO_SHARE));
 }

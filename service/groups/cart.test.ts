@@ -74,14 +74,7 @@ describe('the bag', () => {
 
 describe('the bag control', () => {
   const fill = (s: Store, body: Record<string, unknown>, cookies: Record<string, string>) =>
-    cartControl['/__standin/bag']({
-      method: 'POST',
-      url: new URL('http://x'),
-      body,
-      store: s,
-      cookies,
-      setCookie() {},
-    });
+    cartControl['/__standin/bag']({ body, store: s, cookies });
 
   test("fills the visitor's bag, or the session's, with that many rows, borrowed first", () => {
     const s = createStore();

@@ -11,10 +11,10 @@ import {
   weChatShareOf,
 } from '../modules/invite';
 import { SharePanel, type SharePanelShape } from '../modules/qv.share';
+import { startScreen } from '../modules/screen-start';
 import type { ShareConfig } from '../modules/types';
+import { isWeChat } from '../platform/host';
 import { configureWeChat, setWeChatShareMenus } from '../platform/wechat';
-import { isWeChat } from '../toolkit/host';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';
 import './recommend.css';
@@ -100,6 +100,6 @@ function share(): void {
   );
 }
 
-startToolkit();
+startScreen();
 onTap(document, '#shareBtn', share);
 askId();

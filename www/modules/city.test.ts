@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { cityDataSource, compactAreas } from '../../scripts/city-data.mjs';
-import { expandCityData, regionChoice } from './city';
+import { expandCityData, regionChoice, regionIndexes } from './city';
 
 const TREE = [
   {
@@ -42,5 +42,37 @@ describe('city data', () => {
     [[{ text: '河北省', value: '130000' }, { text: '空市', value: '139900' }, null], '河北省空市', ''],
   ])('a choice reads as the form keeps it', (picked, text, area) => {
     expect(regionChoice(picked)).toMatchObject({ text, area });
+  });
+});
+
+describe('regionIndexes', () => {
+  const data = [
+    ...TREE,
+    {
+      text: '河北省',
+      value: '130000',
+      children: [
+        { text: '石家庄市', value: '130100', children: [{ text: '长安区', value: '130102' }] },
+        {
+          text: '唐山市',
+          value: '130200',
+          children: [
+            { text: '路南区', value: '130202' },
+            { text: '路北区', value: '130203' },
+          ],
+        },
+      ],
+    },
+  ];
+  test.each([
+    ['the stored region', { province: '130000', city: '130200', area: '130203' }, [2, 1, 1]],
+    ['an empty field opens on the first rows', { province: '', city: '', area: '' }, [0, 0, 0]],
+    [
+      'a code the tree lacks opens that level on its first row',
+      { province: '130000', city: '139900', area: '130203' },
+      [2, 0, 0],
+    ],
+  ])('%s', (_what, stored, indexes) => {
+    expect(regionIndexes(data, stored)).toEqual(indexes);
   });
 });

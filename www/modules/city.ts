@@ -50,9 +50,30 @@ export function regionChoice(picked: readonly (PickerEntry | null)[]): RegionCho
   };
 }
 
+/** The row of each level that holds the stored codes; a code not found (or blank) opens on the first row. */
+export function regionIndexes(
+  data: readonly PickerEntry[],
+  stored: Pick<RegionChoice, 'province' | 'city' | 'area'>,
+): number[] {
+  const indexes: number[] = [];
+  let level: readonly PickerEntry[] = data;
+  for (const code of [stored.province, stored.city, stored.area]) {
+    const at = code ? level.findIndex((e) => e.value === code) : -1;
+    indexes.push(Math.max(at, 0));
+    level = at >= 0 ? (level[at].children ?? []) : [];
+  }
+  return indexes;
+}
+
 export interface CityPicker3 {
-  /** Shows the picker; `onChoose` gets the confirmed region. */
-  show(onChoose: (choice: RegionChoice) => void): void;
+  /**
+   * Shows the picker on the region the field holds (`stored`, its codes), so a choice cancelled before is
+   * never the one confirmed; `onChoose` gets the confirmed region.
+   */
+  show(
+    stored: Pick<RegionChoice, 'province' | 'city' | 'area'>,
+    onChoose: (choice: RegionChoice) => void,
+  ): void;
 }
 
 /** One picker for every region field of a screen. */
@@ -61,12 +82,13 @@ export function cityPicker3(onLoadError?: () => void): CityPicker3 {
   const ready = () =>
     loadCityData3().then((data) => {
       picker ??= createPicker({ columns: 3, data });
-      return picker;
+      return { picker, data };
     });
   return {
-    show(onChoose) {
+    show(stored, onChoose) {
       ready().then(
-        (p) => p.show((picked) => onChoose(regionChoice(picked))),
+        ({ picker: p, data }) =>
+          p.show((picked) => onChoose(regionChoice(picked)), regionIndexes(data, stored)),
         () => onLoadError?.(),
       );
     },

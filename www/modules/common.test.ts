@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   fenToMoney,
+  fileNames,
   formatMoney,
   genBillNo,
   getCookie,
@@ -44,6 +45,17 @@ describe('isNotBlank', () => {
     ['  ', true],
     [{ success: false }, true],
   ])('%j → %s', (v, want) => expect(isNotBlank(v)).toBe(want));
+});
+
+describe('fileNames', () => {
+  test.each([
+    [
+      ['a.jpg', null, '', ' ', 'null', 3, { pic: 'x' }, 'b.jpg'],
+      ['a.jpg', 'b.jpg'],
+    ],
+    [null, []],
+    ['a.jpg', []],
+  ])('%j → %j', (list, want) => expect(fileNames(list)).toEqual(want));
 });
 
 describe('parseBoolean', () => {

@@ -1,5 +1,5 @@
 // The frame's start-up, shared by the fixed-text screens: the toolkit with the shell's status bar colour.
 import './app';
-import { startToolkit } from '../toolkit/start';
+import { startScreen } from './screen-start';
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });

@@ -2,13 +2,13 @@
 import './app';
 import { onShellReady, shellEvent } from '../platform/shell';
 import { loadWeChatBridge } from '../platform/wechat';
-import { startToolkit } from '../toolkit/start';
 import { bindCategorySegments, bindLogButton, getIndexPrivateData } from './index/account';
 import { bindBagControls, bindGotoBuy, bindGotoLogin, bindOrderButton, getCartDetail } from './index/bag';
 import { bindScroll, bindStripTitles, removeToTop, setUpCarousels, startLazy } from './index/feed';
 import { setUpTabs } from './index/tabs';
+import { startScreen } from './screen-start';
 
-startToolkit({ swipeBack: true });
+startScreen({ swipeBack: true });
 // Inside WeChat the page carries WeChat's in-page bridge; nothing on this screen calls it.
 void loadWeChatBridge();
 startLazy();

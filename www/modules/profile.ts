@@ -29,18 +29,21 @@ export function profileViews(): MultiView | null {
   return views;
 }
 
-/** "保存" of the name view: the text of `nameInput` as typed, the service judges it. */
+/**
+ * "保存" of the name view: the text of `nameInput` as typed, the service judges it. `onSaved` is asked
+ * for the reply's handler as each change goes out.
+ */
 export function bindNameSave(
   url: Endpoint<InfoChange, InfoChange>,
   active: string,
-  onSaved: (data: InfoChange) => void,
+  onSaved: () => (data: InfoChange) => void,
 ): void {
   const button = document.getElementById('saveName');
   const turn = oneAtATime(button ?? undefined);
   onTap(button, '#saveName', () => {
     if (!turn.take()) return;
     const v = document.querySelector<HTMLInputElement>('#nameInput')?.value ?? '';
-    sendChange(url, { active, v }, turn, onSaved);
+    sendChange(url, { active, v }, turn, onSaved());
   });
 }
 

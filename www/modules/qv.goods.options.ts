@@ -90,6 +90,49 @@ function gradeMarkup(b: GradeButton) {
   return html`<button type="button" class="gop-grade ${b.state}" data-id="${b.id}">${b.name}</button>`;
 }
 
+function setPanelText(panel: HTMLElement, sel: string, text: string): void {
+  const el = panel.querySelector<HTMLElement>(sel);
+  if (el) el.textContent = text;
+}
+
+/** The book's picture, name and prices; true when a member price applies. */
+function drawBook(panel: HTMLElement, d: Partial<ShortItem>): boolean {
+  const icon = panel.querySelector<HTMLImageElement>('.gop-icon');
+  if (icon) {
+    const src = pictureSrc(d.icon);
+    if (src) icon.src = src;
+    else icon.removeAttribute('src');
+    icon.alt = typeof d.name === 'string' ? d.name : '';
+  }
+  setPanelText(panel, '.gop-name', d.name ?? '');
+  const member = hasMemberPrice(d.borrowBookRentalDiscount) && isNotBlank(d.DRentalS);
+  panel.querySelector('.gop-vip')?.classList.toggle('is-hidden', !member);
+  setPanelText(panel, '.gop-rental-v', isNotBlank(d.rentalS) ? String(d.rentalS) : '0.00');
+  setPanelText(panel, '.gop-plain-v', isNotBlank(d.rentalS) ? String(d.rentalS) : '0.00');
+  setPanelText(panel, '.gop-drental-v', member ? String(d.DRentalS) : '');
+  setPanelText(panel, '.gop-discount', member ? (d.borrowBookRentalDiscountShow ?? '') : '');
+  return member;
+}
+
+/** A grade's own prices, where it has them; the member price only when one applies. */
+function showGradePrices(panel: HTMLElement, g: GradeButton, member: boolean): void {
+  if (isNotBlank(g.rentalS)) {
+    setPanelText(panel, '.gop-rental-v', g.rentalS);
+    setPanelText(panel, '.gop-plain-v', g.rentalS);
+  }
+  if (member && isNotBlank(g.DRentalS)) setPanelText(panel, '.gop-drental-v', g.DRentalS);
+}
+
+/** Marks grade `id` selected and the other choosable grades selectable; inert grades stay as they are. */
+function markGrade(panel: HTMLElement, grades: GradeButton[], id: number): void {
+  for (const b of panel.querySelectorAll<HTMLElement>('.gop-grade')) {
+    const state = grades.find((x) => String(x.id) === b.dataset.id)?.state;
+    if (state === 'unselectable') continue;
+    b.classList.toggle('selected', b.dataset.id === String(id));
+    b.classList.toggle('selectable', b.dataset.id !== String(id));
+  }
+}
+
 export function GoodsOptionsPicker(): GoodsOptionsPickerShape {
   let popup: Popup | null = null;
   let grades: GradeButton[] = [];
@@ -97,31 +140,12 @@ export function GoodsOptionsPicker(): GoodsOptionsPickerShape {
   let member = false;
   let onConfirm: ((op: string) => void) | null = null;
 
-  const q = (sel: string) => popup?.panel.querySelector<HTMLElement>(sel) ?? null;
-  const setText = (sel: string, text: string) => {
-    const el = q(sel);
-    if (el) el.textContent = text;
-  };
-
-  const showPrices = (rentalS: string, dRentalS: string) => {
-    if (isNotBlank(rentalS)) {
-      setText('.gop-rental-v', rentalS);
-      setText('.gop-plain-v', rentalS);
-    }
-    if (member && isNotBlank(dRentalS)) setText('.gop-drental-v', dRentalS);
-  };
-
-  const choose = (id: number) => {
+  const choose = (panel: HTMLElement, id: number) => {
     const g = grades.find((x) => x.id === id);
     if (!g || g.state === 'unselectable') return;
     chosen = id;
-    for (const b of popup?.panel.querySelectorAll<HTMLElement>('.gop-grade') ?? []) {
-      const state = grades.find((x) => String(x.id) === b.dataset.id)?.state;
-      if (state === 'unselectable') continue;
-      b.classList.toggle('selected', b.dataset.id === String(id));
-      b.classList.toggle('selectable', b.dataset.id !== String(id));
-    }
-    showPrices(g.rentalS, g.DRentalS);
+    markGrade(panel, grades, id);
+    showGradePrices(panel, g, member);
   };
 
   const build = (): Popup => {
@@ -131,7 +155,7 @@ export function GoodsOptionsPicker(): GoodsOptionsPickerShape {
       const t = (ev.target as Element).closest('button');
       if (!t) return;
       if (t.classList.contains('gop-cancel')) p.hide();
-      else if (t.classList.contains('gop-grade')) choose(Number((t as HTMLElement).dataset.id));
+      else if (t.classList.contains('gop-grade')) choose(p.panel, Number((t as HTMLElement).dataset.id));
       else if (t.classList.contains('gop-borrow')) {
         const cb = onConfirm;
         onConfirm = null;
@@ -145,29 +169,16 @@ export function GoodsOptionsPicker(): GoodsOptionsPickerShape {
   return {
     setData(data) {
       popup ??= build();
-      const d = data ?? ({} as Partial<ShortItem>);
-      const icon = q('.gop-icon') as HTMLImageElement | null;
-      if (icon) {
-        const src = pictureSrc(d.icon);
-        if (src) icon.src = src;
-        else icon.removeAttribute('src');
-        icon.alt = typeof d.name === 'string' ? d.name : '';
-      }
-      setText('.gop-name', d.name ?? '');
-      member = hasMemberPrice(d.borrowBookRentalDiscount) && isNotBlank(d.DRentalS);
-      q('.gop-vip')?.classList.toggle('is-hidden', !member);
-      setText('.gop-rental-v', isNotBlank(d.rentalS) ? String(d.rentalS) : '0.00');
-      setText('.gop-plain-v', isNotBlank(d.rentalS) ? String(d.rentalS) : '0.00');
-      setText('.gop-drental-v', member ? String(d.DRentalS) : '');
-      setText('.gop-discount', member ? (d.borrowBookRentalDiscountShow ?? '') : '');
-      const row = readGrades(d.lendBookOptions);
+      const panel = popup.panel;
+      member = drawBook(panel, data ?? {});
+      const row = readGrades(data?.lendBookOptions);
       grades = row.buttons;
-      setText('.gop-desc', row.title ?? '');
-      const box = q('.gop-grades');
+      setPanelText(panel, '.gop-desc', row.title ?? '');
+      const box = panel.querySelector('.gop-grades');
       if (box) box.innerHTML = html`${grades.map(gradeMarkup)}`.value;
       chosen = 0;
       const first = row.chosen || grades.find((g) => g.state !== 'unselectable')?.id || 0;
-      if (first) choose(first);
+      if (first) choose(panel, first);
     },
     show(callback) {
       popup ??= build();

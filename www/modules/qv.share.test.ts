@@ -1,6 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { NO_KIT_TEXT } from '../platform/share';
-import { SharePanel } from './qv.share';
+import { NO_KIT_TEXT, SharePanel } from './qv.share';
 
 const config = {
   url: 'https://m.qelvo.com/active/share.html?recId=7',

@@ -5,11 +5,20 @@
  *   const panel = SharePanel({ url, title, desc, img });
  *   shareButton.addEventListener('click', () => panel.show());
  */
-import { type ShareTarget, share } from '../platform/share';
+import { hasShareKit, type ShareTarget, share } from '../platform/share';
 import { createPopup, type Popup } from '../toolkit/popup';
+import { plainToast } from '../toolkit/toast';
 import { html } from './common';
 import type { ShareConfig } from './types';
 import './qv.share.css';
+
+export const NO_KIT_TEXT = '请在Qelvo应用中分享，或使用微信右上角菜单分享';
+
+/** Hands the link to the share kit; where there is none, the user is told where sharing works. */
+export function shareTo(target: ShareTarget, config: ShareConfig): void {
+  if (hasShareKit()) share(target, config);
+  else plainToast(NO_KIT_TEXT);
+}
 
 export const SHARE_TARGETS: { target: ShareTarget; label: string; icon: string }[] = [
   { target: 'weixin', label: '微信好友', icon: '/icon/weixin_friend.png' },
@@ -42,7 +51,7 @@ export function SharePanel(config: ShareConfig): SharePanelShape {
       const t = el.closest<HTMLElement>('.share-target')?.dataset.target as ShareTarget | undefined;
       if (!t) return;
       p.hide();
-      share(t, panel.config);
+      shareTo(t, panel.config);
     });
     return p;
   };

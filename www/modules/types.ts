@@ -193,14 +193,7 @@ export interface Comment {
 }
 
 /** What a share panel sends. */
-export interface ShareConfig {
-  url: string;
-  title: string;
-  desc: string;
-  img: string;
-  img_title?: string;
-  from?: string;
-}
+export type { ShareKitConfig as ShareConfig } from '../platform/share';
 
 /* ---------- sign-in ---------- */
 
@@ -292,7 +285,7 @@ export interface PayRequest {
 }
 
 /** WeChat's bridge configuration for one address; handed over whole, never read. */
-export type WebConfig = Record<string, unknown>;
+export type { WebConfig } from '../platform/wechat';
 
 export interface OpenIdReply {
   openid?: string;

@@ -26,6 +26,30 @@ export function takenFiles<F extends { size: number }>(held: number, picked: rea
   return big < 0 ? [...picked] : picked.slice(0, big);
 }
 
+/** A held picture's thumbnail with its delete mark. */
+function thumbnail(file: UploaderFile): HTMLLIElement {
+  const li = document.createElement('li');
+  li.className = 'up-file';
+  li.id = file.imgId;
+  li.style.backgroundImage = `url("${file.imgBase64}")`;
+  const del = document.createElement('span');
+  del.className = 'up-delete';
+  del.setAttribute('role', 'button');
+  del.setAttribute('aria-label', '删除');
+  li.append(del);
+  return li;
+}
+
+/** A tap on a thumbnail's delete mark hands its picture's id to `remove`. */
+function bindDeleteMarks(list: HTMLElement | null, remove: (imgId: string) => void): void {
+  list?.addEventListener('click', (ev) => {
+    const mark = (ev.target as Element).closest<HTMLElement>('.up-delete');
+    const id = mark?.closest<HTMLElement>('.up-file')?.id;
+    // After the tap's own handling, so the thumbnail is not removed under it.
+    if (id) setTimeout(() => remove(id));
+  });
+}
+
 /** A fresh uploader; a screen holds one, `Uploader`. */
 export function makeUploader(): UploaderShape {
   let input: HTMLInputElement | null = null;
@@ -57,12 +81,7 @@ export function makeUploader(): UploaderShape {
     init(inputId) {
       input = document.getElementById(inputId) as HTMLInputElement | null;
       up.bind();
-      list()?.addEventListener('click', (ev) => {
-        const mark = (ev.target as Element).closest<HTMLElement>('.up-delete');
-        const id = mark?.closest<HTMLElement>('.up-file')?.id;
-        // After the tap's own handling, so the thumbnail is not removed under it.
-        if (id) setTimeout(() => up.deleteFile(id));
-      });
+      bindDeleteMarks(list(), (id) => up.deleteFile(id));
       return up;
     },
     bind() {
@@ -77,16 +96,7 @@ export function makeUploader(): UploaderShape {
       counter += 1;
       const file: UploaderFile = { imgId: `img-${counter}`, imgName, imgBase64, size: imgSize };
       files.push(file);
-      const li = document.createElement('li');
-      li.className = 'up-file';
-      li.id = file.imgId;
-      li.style.backgroundImage = `url("${imgBase64}")`;
-      const del = document.createElement('span');
-      del.className = 'up-delete';
-      del.setAttribute('role', 'button');
-      del.setAttribute('aria-label', '删除');
-      li.append(del);
-      list()?.append(li);
+      list()?.append(thumbnail(file));
     },
     deleteFile(imgId) {
       const before = files.length;

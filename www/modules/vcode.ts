@@ -42,6 +42,26 @@ export interface VCodeButton {
   countdown(): number;
 }
 
+/** Sends the code; `sent` runs on success, `settled` once the reply or the failure is in. */
+function sendCode(send: VCodeOptions['send'], phone: string, settled: () => void, sent: () => void): void {
+  qvAjaxGet(
+    send,
+    { phone },
+    (reply) => {
+      settled();
+      onReply(
+        (_data, r) => {
+          if (isNotBlank(r.msg)) plainToast(String(r.msg));
+          sent();
+        },
+        { refusal: 'plainToast' },
+      )(reply);
+    },
+    true,
+    settled,
+  );
+}
+
 /** Binds the send step to the code button and resumes a count that an earlier screen left. */
 export function setupVCode(opts: VCodeOptions): VCodeButton {
   const id = opts.button ?? 'getVCode';
@@ -78,23 +98,13 @@ export function setupVCode(opts: VCodeOptions): VCodeButton {
       return;
     }
     sending = true;
-    qvAjaxGet(
+    sendCode(
       opts.send,
-      { phone },
-      (reply) => {
-        sending = false;
-        onReply(
-          (_data, r) => {
-            if (isNotBlank(r.msg)) plainToast(String(r.msg));
-            start();
-          },
-          { refusal: 'plainToast' },
-        )(reply);
-      },
-      true,
+      phone,
       () => {
         sending = false;
       },
+      start,
     );
   };
 

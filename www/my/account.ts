@@ -11,10 +11,10 @@ import {
   storedChoice,
   wholeNumber,
 } from '../modules/profile';
+import { startScreen } from '../modules/screen-start';
 import type { InfoChange } from '../modules/types';
 import type { SquareCropper } from '../platform/cropper';
 import { reduceImage } from '../platform/image';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';
 import { getBackAction, setBackAction } from '../toolkit/window';
@@ -25,7 +25,7 @@ const PICK_MAX_BYTES = 20 * 1024 * 1024;
 const FRAME_PX = 250;
 const CROP_MAX_PX = 400;
 
-startToolkit({ swipeBack: true });
+startScreen({ swipeBack: true });
 const views = profileViews();
 
 function showIcon(icon: string): void {
@@ -39,7 +39,7 @@ function showName(name: string): void {
 }
 
 const sex = storedChoice(getEle('sexList'), (value, turn, settled) =>
-  sendChange(QVApp.URL.USER_UPDATE_USERINFO, { active: 'usex', v: value }, turn, shown, settled),
+  sendChange(QVApp.URL.USER_UPDATE_USERINFO, { active: 'usex', v: value }, turn, shown(), settled),
 );
 
 const ROWS = [
@@ -47,12 +47,15 @@ const ROWS = [
   ['usex', 'userSex'],
 ] as const;
 
-/** The changed row shows the service's text, and the screen returns to `account`. */
-function shown({ active, v }: InfoChange): void {
-  const row = changedRow(active, ROWS);
-  if (row === 'userName') showName(v);
-  else if (row) setEleText(row, v);
-  views?.back();
+/** A change's reply: the changed row shows the service's text, and the view it came from returns to `account`. */
+function shown(): (data: InfoChange) => void {
+  const back = views?.backLater();
+  return ({ active, v }) => {
+    const row = changedRow(active, ROWS);
+    if (row === 'userName') showName(v);
+    else if (row) setEleText(row, v);
+    back?.();
+  };
 }
 
 qvAjaxGet(

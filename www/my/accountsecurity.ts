@@ -3,10 +3,10 @@ import { onReply, qvAjaxGet } from '../modules/app';
 import { USER } from '../modules/app/endpoints';
 import { showRows, updateShow } from '../modules/security/overview';
 import '../modules/security/security.css';
+import { startScreen } from '../modules/screen-start';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 
-startToolkit();
+startScreen();
 ready(() => {
   qvAjaxGet(
     USER.getUserAccountSecurityInfo,

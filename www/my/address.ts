@@ -11,17 +11,17 @@ import {
   savedAddress,
   typedAddress,
 } from '../modules/profile-address';
+import { startScreen } from '../modules/screen-start';
 import type { Address } from '../modules/types';
 import { bindClearInputs } from '../toolkit/clear-input';
 import { createMultiView } from '../toolkit/multiview';
-import { startToolkit } from '../toolkit/start';
 import { bindSwipeRows } from '../toolkit/swipe-row';
 import { bindSwitches, isSwitchOn } from '../toolkit/switch';
 import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';
 import '../modules/profile-address.css';
 
-startToolkit({ swipeBack: true });
+startScreen({ swipeBack: true });
 
 const list = document.getElementById('addressList');
 const container = document.querySelector<HTMLElement>('.qv-views');
@@ -109,7 +109,8 @@ onTap(document, '.ad-region', (box) => {
   const form = box.closest('form');
   if (!form) return;
   (box as HTMLInputElement).focus();
-  picker.show((choice) => {
+  const stored = (name: 'province' | 'city' | 'area') => formField(form, name)?.value ?? '';
+  picker.show({ province: stored('province'), city: stored('city'), area: stored('area') }, (choice) => {
     const put = (name: 'region' | 'province' | 'city' | 'area', v: string) => {
       const el = formField(form, name);
       if (el) el.value = v;
@@ -143,11 +144,13 @@ function save(form: HTMLFormElement): void {
   }
   if (!turn.take()) return;
   const free = turn.free;
+  // The list is the service's, whenever it comes; leaving the form is for the form still open.
+  const back = views?.backLater();
   const reply = onList<Address>(
     (data) => {
       free();
       render(data);
-      views?.back();
+      back?.();
     },
     { refusal: 'plainToast', onRefused: free, onBlank: free },
   );

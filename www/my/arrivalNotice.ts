@@ -3,8 +3,8 @@ import { USER } from '../modules/app/endpoints';
 import '../modules/app';
 import { startBookList } from '../modules/member/books';
 import '../modules/member/member.css';
+import { startScreen } from '../modules/screen-start';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 ready(() => startBookList(USER.getMyArrivalNotice, USER.deleteMyArrivalNotice));

@@ -12,13 +12,13 @@ import {
   shownText as text,
   wholeNumber,
 } from '../modules/profile';
+import { startScreen } from '../modules/screen-start';
 import type { InfoChange } from '../modules/types';
 import { createDatePicker } from '../toolkit/date-picker';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 import '../modules/profile.css';
 
-startToolkit({ swipeBack: true });
+startScreen({ swipeBack: true });
 
 setEleHtml(
   'roleList',
@@ -35,17 +35,23 @@ const ROWS = [
   ['myrole', 'myRole'],
 ] as const;
 
-/** The changed row shows the service's text; an edit view returns to `account` (the birthday has none). */
-function shown({ active, v }: InfoChange): void {
-  const row = changedRow(active, ROWS);
-  if (row) setEleText(row, v);
-  if (row !== 'babyBirthday') views?.back();
+/**
+ * A change's reply: the changed row shows the service's text; the edit view it came from returns to
+ * `account` (the birthday has none).
+ */
+function shown(): (data: InfoChange) => void {
+  const back = views?.backLater();
+  return ({ active, v }) => {
+    const row = changedRow(active, ROWS);
+    if (row) setEleText(row, v);
+    if (row !== 'babyBirthday') back?.();
+  };
 }
 
 const sendChoice =
   (active: string) =>
   (v: string, turn: Parameters<typeof sendChange>[2], settled: (saved: boolean) => void) =>
-    sendChange(QVApp.URL.USER_UPDATE_CHILDINFO, { active, v }, turn, shown, settled);
+    sendChange(QVApp.URL.USER_UPDATE_CHILDINFO, { active, v }, turn, shown(), settled);
 
 const sex = storedChoice(getEle('sexList'), sendChoice('sex'));
 const role = storedChoice(getEle('roleList'), sendChoice('myrole'));
@@ -78,6 +84,6 @@ const birthdayTurn = oneAtATime(getEle('birthdayBtn') ?? undefined);
 onTap(document, '#birthdayBtn', () => {
   datePicker.show(getEleText('babyBirthday'), (day) => {
     if (!birthdayTurn.take()) return;
-    sendChange(QVApp.URL.USER_UPDATE_CHILDINFO, { active: 'birthday', v: day }, birthdayTurn, shown);
+    sendChange(QVApp.URL.USER_UPDATE_CHILDINFO, { active: 'birthday', v: day }, birthdayTurn, shown());
   });
 });

@@ -5,10 +5,10 @@ import { ORDER } from '../modules/app/endpoints';
 import { getEle, getEleVal, hideEle, setEleText, setEleVal, showEle } from '../modules/common';
 import { LENDING, trackNumberOf } from '../modules/order/borrow';
 import { orderNoParam } from '../modules/order/status';
+import { startScreen } from '../modules/screen-start';
 import type { Courier } from '../modules/types';
 import { createPicker } from '../toolkit/picker';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 
 const ASK = '确定提交快递信息吗？';
@@ -51,7 +51,7 @@ function submit(): void {
   });
 }
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 setEleText('lendAddress', LENDING.address);
 setEleText('lendContact', `${LENDING.name}(收)\u00a0\u00a0${LENDING.phone}`);
 

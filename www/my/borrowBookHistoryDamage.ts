@@ -4,10 +4,10 @@ import { getQueryString, onList, qvAjaxGet } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
 import { html, isNotBlank, setEleHtml } from '../modules/common';
 import { orderNoParam } from '../modules/order/status';
+import { startScreen } from '../modules/screen-start';
 import type { DamageLog } from '../modules/types';
 import { startImagePreview } from '../toolkit/image-preview';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 
 const PREVIEW_GROUP = 'borrowDamages';
 const UNDAMAGED = '该书完好，无损毁记录';
@@ -25,7 +25,7 @@ function record(d: Partial<DamageLog>) {
   )}</div></div></li>`;
 }
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 startImagePreview();
 
 ready(() => {

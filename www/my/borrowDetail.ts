@@ -8,6 +8,7 @@ import {
   QVApp,
   qvAjaxGet,
   REDIRECT_MS,
+  refusalText,
   toastThenOpen,
 } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
@@ -34,9 +35,9 @@ import {
   orderNoParam,
   targets,
 } from '../modules/order/status';
+import { startScreen } from '../modules/screen-start';
 import type { BorrowInfo, DeliveryEvent, Order, OrderItem } from '../modules/types';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 
 const NB = '\u00a0';
@@ -188,7 +189,11 @@ function askThenSend(
       qvAjaxGet(
         endpoint,
         { orderNo },
-        onReply((_d, reply) => onDone(reply.msg), { login: 'refusal', onRefused: free, onBlank: free }),
+        onReply((_d, reply) => onDone(refusalText(reply)), {
+          login: 'refusal',
+          onRefused: free,
+          onBlank: free,
+        }),
         true,
         free,
       );
@@ -199,7 +204,8 @@ function askThenSend(
 
 function confirmed(msg: string): void {
   footerTurn.free();
-  QVApp.alert.show(msg);
+  // A blank message would open an empty "提示".
+  if (msg) QVApp.alert.show(msg);
   for (const id of ['confirmWarn', 'countdown']) hideEle(id);
   for (const btn of document.querySelectorAll<HTMLElement>('#footer [data-action]')) {
     if (btn.dataset.action === 'confirm') btn.classList.add('is-hidden');
@@ -238,12 +244,12 @@ function onCouponRow(): void {
   openWindow(targets.borrowCoupon(orderNo));
 }
 
-startToolkit({ statusBarBackground: '#ff6f3c' });
+startScreen({ statusBarBackground: '#ff6f3c' });
 
 ready(() => {
   onTap(getEle('footer'), '[data-action]', (btn) => onFooter(btn.dataset.action as BorrowButton));
   onTap(document, '#couponRow', onCouponRow);
-  onTap(document, '#damageMore', () => openWindow(targets.damage(orderNo)));
+  onTap(document, '#damageHelp, #damageMore', () => openWindow(targets.damage(orderNo)));
   onTap(document, '#outboundRow', () => openWindow(targets.deliver(orderNo)));
   onTap(document, '#returnRow', () => openWindow(targets.lendDeliver(orderNo)));
   loadOrderDetail(orderNo, drawOrder, showFailure);

@@ -2,11 +2,11 @@
 import '../modules/app';
 import { startCouponTabs } from '../modules/member/coupons';
 import '../modules/member/member.css';
+import { startScreen } from '../modules/screen-start';
 import { ready } from '../toolkit/ready';
 import { createSegmented } from '../toolkit/segmented';
-import { startToolkit } from '../toolkit/start';
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 createSegmented(document.getElementById('couponTabs'));
 
 ready(() => startCouponTabs(document.querySelectorAll<HTMLElement>('.qv-content .qv-scroll')));

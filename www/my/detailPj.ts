@@ -13,10 +13,10 @@ import { ORDER } from '../modules/app/endpoints';
 import { decodeCookie, getEle, hideEle, html, setEleHtml, setEleText, showEle } from '../modules/common';
 import { reviewLimit, reviewReturn, tradeWord } from '../modules/order/borrow-review';
 import { orderPic } from '../modules/order/row';
+import { startScreen } from '../modules/screen-start';
 import type { PjGoods } from '../modules/types';
 import { Uploader } from '../modules/uploader';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';
 
@@ -88,7 +88,7 @@ function submit(): void {
   );
 }
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 Uploader.init('uploaderInput');
 
 ready(() => {

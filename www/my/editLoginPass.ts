@@ -1,7 +1,7 @@
 // Changing the login password: the bound number and a code first, then the new password.
 import '../modules/app';
+import { startScreen } from '../modules/screen-start';
 import { startPasswordChange } from '../modules/security/change';
-import { startToolkit } from '../toolkit/start';
 
-startToolkit();
+startScreen();
 startPasswordChange('login');

@@ -5,11 +5,11 @@ import { ORDER } from '../modules/app/endpoints';
 import { getEle } from '../modules/common';
 import { startCouponChoice } from '../modules/coupon';
 import { orderNoParam, targets } from '../modules/order/status';
-import { startToolkit } from '../toolkit/start';
+import { startScreen } from '../modules/screen-start';
 import { onTap } from '../toolkit/tap';
 import '../modules/order/checkout.css';
 
-startToolkit({ swipeBack: true });
+startScreen({ swipeBack: true });
 
 const orderNo = orderNoParam(getQueryString('orderNo'));
 

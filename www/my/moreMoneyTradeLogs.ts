@@ -2,8 +2,8 @@
 import { QVApp } from '../modules/app';
 import { startTradeLogs } from '../modules/member/trade';
 import '../modules/member/member.css';
+import { startScreen } from '../modules/screen-start';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 ready(() => startTradeLogs('money', QVApp.URL.USER_GET_MONEY_TRADELOGS));

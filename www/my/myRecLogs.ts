@@ -2,8 +2,8 @@
 import '../modules/app';
 import { startRecLogs } from '../modules/member/referral';
 import '../modules/member/member.css';
+import { startScreen } from '../modules/screen-start';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 ready(startRecLogs);

@@ -1,4 +1,4 @@
 // 我的推荐: an empty screen; only its back button works.
-import { startToolkit } from '../toolkit/start';
+import { startScreen } from '../modules/screen-start';
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });

@@ -5,9 +5,9 @@ import { getEle, hideEle, html, isNotBlank, setEleHtml, showEle } from '../modul
 import { tradeWord } from '../modules/order/borrow-review';
 import { orderPic } from '../modules/order/row';
 import { orderNoParam } from '../modules/order/status';
+import { startScreen } from '../modules/screen-start';
 import type { PjGoods } from '../modules/types';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 
 const BUSY = '抱歉，系统繁忙，请稍后再试';
@@ -25,7 +25,7 @@ function showEmpty(): void {
   showEle('emptyView');
 }
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 
 ready(() => {
   onTap(getEle('pjList'), '.pj-btn', (btn) => {

@@ -3,9 +3,9 @@
 import { getQueryString, onReply, QVApp, qvAjaxGet } from '../modules/app';
 import { type Html, hideEle, html, setEleHtml, showEle } from '../modules/common';
 import { lendOrderOf, orderNoParam } from '../modules/order/status';
+import { startScreen } from '../modules/screen-start';
 import type { DeliveryEvent, DeliveryTrace } from '../modules/types';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 
 const NB2 = '\u00a0\u00a0';
 
@@ -24,7 +24,7 @@ function showFailure(): void {
   showEle('failView');
 }
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 
 ready(() => {
   qvAjaxGet(

@@ -26,9 +26,9 @@ import {
   showsReading,
   targets,
 } from '../modules/order/status';
+import { startScreen } from '../modules/screen-start';
 import type { DeliveryEvent, Order, OrderItem, ServiceReply } from '../modules/types';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 
 const NB = '\u00a0';
@@ -180,7 +180,7 @@ function onFooter(action: DetailButton): void {
   }
 }
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 
 ready(() => {
   onTap(getEle('footer'), '[data-action]', (btn) =>

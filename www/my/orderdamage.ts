@@ -1,21 +1,18 @@
 // Damage records of an order's borrowed books: description, photographs (one preview for all), and the
 // compensation charged.
 import { getQueryString, onList, QVApp, qvAjaxGet, refusalText, replyKind } from '../modules/app';
-import { html, isNotBlank, setEleHtml } from '../modules/common';
+import { fileNames, html, setEleHtml } from '../modules/common';
 import { orderNoParam } from '../modules/order/status';
+import { startScreen } from '../modules/screen-start';
 import type { DamageLog } from '../modules/types';
 import { startImagePreview } from '../toolkit/image-preview';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 import { plainToast } from '../toolkit/toast';
 
 const PREVIEW_GROUP = 'damages';
 
-const photos = (pic: unknown): string[] =>
-  Array.isArray(pic) ? pic.filter((p): p is string => typeof p === 'string' && isNotBlank(p.trim())) : [];
-
 function damageLog(d: Partial<DamageLog>) {
-  return html`<li class="dm-log"><div class="dm-name">${d.goodsName}</div><div><div class="dm-descr">${d.descr}</div><div class="dm-pics">${photos(
+  return html`<li class="dm-log"><div class="dm-name">${d.goodsName}</div><div><div class="dm-descr">${d.descr}</div><div class="dm-pics">${fileNames(
     d.pic,
   ).map(
     (p) =>
@@ -23,7 +20,7 @@ function damageLog(d: Partial<DamageLog>) {
   )}</div></div><div class="dm-money">赔偿金:¥${d.compensation}</div></li>`;
 }
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 startImagePreview();
 
 ready(() => {

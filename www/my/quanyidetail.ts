@@ -2,7 +2,7 @@
 import '../modules/app';
 import { startRightDetail } from '../modules/member/right';
 import '../modules/member/member.css';
-import { startToolkit } from '../toolkit/start';
+import { startScreen } from '../modules/screen-start';
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 startRightDetail();

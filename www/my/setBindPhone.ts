@@ -2,14 +2,14 @@
 import '../modules/app';
 import { USER } from '../modules/app/endpoints';
 import { testPhone } from '../modules/common';
+import { startScreen } from '../modules/screen-start';
 import { bindConfirm } from '../modules/security/phone';
 import { setupVCode } from '../modules/vcode';
 import { bindClearInputs } from '../toolkit/clear-input';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 
-startToolkit();
+startScreen();
 ready(() => {
   bindClearInputs(document.body);
   setupVCode({ phone: 'myPhone', check: testPhone, send: USER.getVCodeWhenBindPhone });

@@ -2,10 +2,10 @@
 import '../modules/app';
 import { passwordConfirm } from '../modules/security/passwords';
 import '../styles/signin.css';
-import { startToolkit } from '../toolkit/start';
+import { startScreen } from '../modules/screen-start';
 import { onTap } from '../toolkit/tap';
 
-startToolkit();
+startScreen();
 const confirm = passwordConfirm('login', false);
 onTap(document, '#confirmBtn', (_el, ev) => {
   ev.preventDefault();

@@ -5,7 +5,7 @@ import { OVERVIEW } from '../modules/security/final';
 import { passwordConfirm } from '../modules/security/passwords';
 import { PAY_PASS_RETURN, payPassTarget } from '../modules/signin/rules';
 import '../styles/signin.css';
-import { startToolkit } from '../toolkit/start';
+import { startScreen } from '../modules/screen-start';
 import { onTap } from '../toolkit/tap';
 
 /** Read once, after a success: the cookie has done its job whether or not its address was sound. */
@@ -15,7 +15,7 @@ function returnAddress(): string {
   return target;
 }
 
-startToolkit();
+startScreen();
 const confirm = passwordConfirm('pay', false, returnAddress);
 onTap(document, '#confirmBtn', (_el, ev) => {
   ev.preventDefault();

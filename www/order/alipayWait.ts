@@ -3,10 +3,10 @@ import { getQueryString } from '../modules/app';
 import { getEle } from '../modules/common';
 import { startPolling } from '../modules/pay/poll';
 import { drawWait } from '../modules/pay/wait';
-import { startToolkit } from '../toolkit/start';
+import { startScreen } from '../modules/screen-start';
 
 const orderNo = getQueryString('out_trade_no');
 
-startToolkit();
+startScreen();
 drawWait(getEle('waitContent'), orderNo);
 startPolling({ orderNo });

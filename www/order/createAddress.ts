@@ -4,7 +4,7 @@ import { oneAtATime, onReply, openWindow, QVApp, qvAjaxGet } from '../modules/ap
 import { cityPicker3 } from '../modules/city';
 import { getEle, getEleVal, setEleVal } from '../modules/common';
 import { type AddressForm, addressRefusal } from '../modules/form';
-import { startToolkit } from '../toolkit/start';
+import { startScreen } from '../modules/screen-start';
 import { bindSwitches, isSwitchOn } from '../toolkit/switch';
 import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';
@@ -17,7 +17,7 @@ const FIELD_IDS: Record<keyof AddressForm, string> = {
   detailed: 'detailed',
 };
 
-startToolkit({ swipeBack: true });
+startScreen({ swipeBack: true });
 bindSwitches(document);
 
 // Made at load, so the region data warms while the user types.
@@ -25,7 +25,8 @@ const picker = cityPicker3(() => plainToast(QVApp.Str.NETWORK_ERROR));
 
 function chooseRegion(): void {
   getEle('region')?.focus();
-  picker.show((choice) => {
+  const stored = (id: string) => getEleVal(id) ?? '';
+  picker.show({ province: stored('province'), city: stored('city'), area: stored('area') }, (choice) => {
     setEleVal('region', choice.text);
     setEleVal('province', choice.province);
     setEleVal('city', choice.city);

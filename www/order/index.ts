@@ -3,10 +3,10 @@ import { oneAtATime, onReply, openWindow, QVApp, qvAjaxGet, type Turn } from '..
 import { getEle, isNotBlank, raw, setCookie } from '../modules/common';
 import { marluOptions } from '../modules/order/checkout';
 import { initOrderInfo, kept, showOrderError } from '../modules/order/checkout-draw';
+import { startScreen } from '../modules/screen-start';
 import type { PreOrder } from '../modules/types';
 import { createPicker } from '../toolkit/picker';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 import { setBackAction } from '../toolkit/window';
 import '../modules/order/checkout.css';
@@ -22,7 +22,7 @@ const MARLU_RULES = [
 
 const drawReply = onReply<PreOrder>((data) => initOrderInfo(data), { onRefused: showOrderError });
 
-startToolkit();
+startScreen();
 setBackAction(() => openWindow('/index.html'));
 qvAjaxGet(QVApp.URL.ORDER_GET_PREORDER, {}, drawReply, true, showOrderError);
 

@@ -2,8 +2,8 @@
 import { onReply, QVApp, qvAjaxGet } from '../modules/app';
 import { getEle, type Html, html, isNotBlank } from '../modules/common';
 import { PRODUCT_PICTURES } from '../modules/order/checkout';
+import { startScreen } from '../modules/screen-start';
 import type { PreOrder, PreOrderItem } from '../modules/types';
-import { startToolkit } from '../toolkit/start';
 import '../modules/order/checkout.css';
 
 export function htmlBorrowDetailHeader(count: number): Html {
@@ -38,7 +38,7 @@ export function htmlOrderItems(p: Partial<PreOrder> | null): Html {
   }${buy.map((i) => itemRow(i, false))}`;
 }
 
-startToolkit({ swipeBack: true });
+startScreen({ swipeBack: true });
 qvAjaxGet(
   QVApp.URL.ORDER_GET_PREORDER,
   {},

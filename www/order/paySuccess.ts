@@ -2,9 +2,9 @@
 import { getQueryString, openWindow, QVApp } from '../modules/app';
 import { getEle, setEleText } from '../modules/common';
 import { homeOnIndexTab, loadResult } from '../modules/pay/result';
-import { startToolkit } from '../toolkit/start';
+import { startScreen } from '../modules/screen-start';
 
-startToolkit();
+startScreen();
 getEle('viewOrders')?.addEventListener('click', () => openWindow('/my/allOrder.html'));
 getEle('backHome')?.addEventListener('click', homeOnIndexTab);
 getEle('finishBtn')?.addEventListener('click', homeOnIndexTab);

@@ -15,9 +15,9 @@ import { thirdPartyPay, watchShellChannels } from '../modules/pay/channels';
 import { payPassRefusal } from '../modules/pay/pass';
 import { channelOf, drawChannelRows, payHost, readTicks, writeTicks } from '../modules/pay/rows';
 import { balanceTicked, channelTicked, initShow as sums } from '../modules/pay/show';
+import { startScreen } from '../modules/screen-start';
 import type { UnpaidOrderPayment } from '../modules/types';
 import { md5Hex } from '../platform/md5';
-import { startToolkit } from '../toolkit/start';
 import { setBackAction } from '../toolkit/window';
 
 const host = payHost();
@@ -124,7 +124,7 @@ function leave(): void {
   );
 }
 
-startToolkit({ swipeBack: true });
+startScreen({ swipeBack: true });
 drawChannelRows(getEle('payChannels'), host);
 setBackAction(leave);
 getEle('allOrders')?.addEventListener('click', leave);

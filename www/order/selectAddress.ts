@@ -2,13 +2,13 @@
 import { oneAtATime, onList, openWindow, QVApp, qvAjaxGet } from '../modules/app';
 import { decodeCookie, getCookie, getEle, html } from '../modules/common';
 import { updateThenOpen } from '../modules/order/checkout-choice';
+import { startScreen } from '../modules/screen-start';
 import type { Address } from '../modules/types';
 import { bindChoiceList } from '../toolkit/choice-list';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 import '../modules/order/checkout.css';
 
-startToolkit({ swipeBack: true });
+startScreen({ swipeBack: true });
 
 const current = decodeCookie(getCookie('oaddress'));
 const list = getEle('addressList');

@@ -4,11 +4,11 @@ import { QVApp } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
 import { getEle } from '../modules/common';
 import { startCouponChoice } from '../modules/coupon';
-import { startToolkit } from '../toolkit/start';
+import { startScreen } from '../modules/screen-start';
 import { onTap } from '../toolkit/tap';
 import '../modules/order/checkout.css';
 
-startToolkit({ swipeBack: true });
+startScreen({ swipeBack: true });
 
 const { couponEvent } = startCouponChoice(
   ORDER.getBuyAvailableCoupon,

@@ -3,12 +3,12 @@ import { oneAtATime, onList, QVApp, qvAjaxGet } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
 import { decodeCookie, getCookie, getEle, html } from '../modules/common';
 import { updateThenOpen } from '../modules/order/checkout-choice';
+import { startScreen } from '../modules/screen-start';
 import type { Courier } from '../modules/types';
 import { bindChoiceList } from '../toolkit/choice-list';
-import { startToolkit } from '../toolkit/start';
 import '../modules/order/checkout.css';
 
-startToolkit({ swipeBack: true });
+startScreen({ swipeBack: true });
 
 const list = getEle('courierList');
 const turn = oneAtATime();

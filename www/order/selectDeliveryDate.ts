@@ -2,8 +2,8 @@
 import { openWindow } from '../modules/app';
 import { getEle, html } from '../modules/common';
 import { deliveryDates } from '../modules/order/checkout';
+import { startScreen } from '../modules/screen-start';
 import { bindChoiceList } from '../toolkit/choice-list';
-import { startToolkit } from '../toolkit/start';
 import '../modules/order/checkout.css';
 
 const KEY = 'orderAtt';
@@ -22,7 +22,7 @@ function stored(): Partial<OrderAtt> {
   }
 }
 
-startToolkit({ swipeBack: true });
+startScreen({ swipeBack: true });
 
 const list = getEle('dateList');
 const chosen = stored().deliveryValue;

@@ -3,11 +3,11 @@ import { getQueryString, openWindow } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
 import { getEle, setEleText } from '../modules/common';
 import { homeOnIndexTab, loadResult } from '../modules/pay/result';
-import { startToolkit } from '../toolkit/start';
+import { startScreen } from '../modules/screen-start';
 
 const toMember = () => openWindow('/my/member.html');
 
-startToolkit();
+startScreen();
 getEle('memberInfo')?.addEventListener('click', toMember);
 getEle('finishBtn')?.addEventListener('click', toMember);
 getEle('backHome')?.addEventListener('click', homeOnIndexTab);

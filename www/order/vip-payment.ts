@@ -5,7 +5,7 @@ import { getEle, hideEle, setEleText, showEle } from '../modules/common';
 import { thirdPartyPay, watchShellChannels } from '../modules/pay/channels';
 import { channelOf, drawChannelRows, payHost, readTicks, writeTicks } from '../modules/pay/rows';
 import { autoTick, balanceTicked } from '../modules/pay/show';
-import { startToolkit } from '../toolkit/start';
+import { startScreen } from '../modules/screen-start';
 
 const host = payHost();
 let orderNo = '';
@@ -15,7 +15,7 @@ function tickFirstIfNone(): void {
   if (orderNo) writeTicks(autoTick(readTicks(), host));
 }
 
-startToolkit({ swipeBack: true });
+startScreen({ swipeBack: true });
 drawChannelRows(getEle('payChannels'), host);
 getEle('payChannels')?.addEventListener('change', (ev) => {
   const channel = channelOf(ev.target);

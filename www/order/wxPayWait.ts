@@ -4,8 +4,8 @@ import { getEle } from '../modules/common';
 import { PAY_FAILED } from '../modules/pay/channels';
 import { startPolling } from '../modules/pay/poll';
 import { drawWait } from '../modules/pay/wait';
+import { startScreen } from '../modules/screen-start';
 import { configureWeChat, weChatPay } from '../platform/wechat';
-import { startToolkit } from '../toolkit/start';
 
 const fields = { orderNo: getQueryString('orderNo'), openid: getQueryString('openid') };
 let paying = false;
@@ -43,7 +43,7 @@ function pay(): void {
   );
 }
 
-startToolkit();
+startScreen();
 drawWait(getEle('waitContent'), fields.orderNo);
 qvAjaxGet(
   QVApp.URL.WX_GET_WEBCONFIG,

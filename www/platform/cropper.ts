@@ -33,10 +33,12 @@ export function cropSide(frame: number, scale: number, maxOut: number): number {
   return Math.max(1, Math.min(maxOut, Math.round(natural)));
 }
 
+// The frame stays put: a drag inside it, as outside it, moves the picture under it (the grid that
+// covers the frame would otherwise take the drag and do nothing with it).
 const template = (frame: number) =>
   `<cropper-canvas background><cropper-image translatable scalable></cropper-image>` +
   `<cropper-shade></cropper-shade><cropper-handle action="move" plain></cropper-handle>` +
-  `<cropper-selection width="${frame}" height="${frame}"><cropper-grid role="grid" bordered covered></cropper-grid></cropper-selection>` +
+  `<cropper-selection width="${frame}" height="${frame}"><cropper-grid role="grid" bordered covered action="move"></cropper-grid></cropper-selection>` +
   `</cropper-canvas>`;
 
 /** Shows `src` in `area` under a centred square frame. */

@@ -1,20 +1,27 @@
 // The share kit: inside the native shell the shell's own kit sends the link; elsewhere there is no kit
-// in the page, so the user is told where sharing works.
-import type { ShareConfig } from '../modules/types';
-import { plainToast } from '../toolkit/toast';
+// in the page.
 import { getShell } from './shell';
 
 export type ShareTarget = 'weixin' | 'weixinFriend' | 'sinaWeibo';
 
-/** The kit takes the panel's config as it stands. */
-export type ShareKitConfig = ShareConfig;
+/** What the kit sends: the share panel's config as the service gives it. */
+export interface ShareKitConfig {
+  url: string;
+  title: string;
+  desc: string;
+  img: string;
+  img_title?: string;
+  from?: string;
+}
 
-export const NO_KIT_TEXT = '请在Qelvo应用中分享，或使用微信右上角菜单分享';
+export function hasShareKit(): boolean {
+  return typeof getShell()?.share === 'function';
+}
 
+/** Without a kit `done` hears false at once. */
 export function share(target: ShareTarget, config: ShareKitConfig, done?: (ok: boolean) => void): void {
   const shell = getShell();
   if (!shell?.share) {
-    plainToast(NO_KIT_TEXT);
     done?.(false);
     return;
   }

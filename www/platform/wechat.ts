@@ -1,7 +1,6 @@
 // WeChat's in-page bridge: loaded only inside WeChat's browser, from the address a setting gives
 // (with its integrity hash when one is set), so no other host ever fetches it.
-import type { WebConfig } from '../modules/types';
-import { isWeChat } from '../toolkit/host';
+import { isWeChat } from './host';
 
 const BRIDGE_URL: string = import.meta.env?.VITE_QELVO_WECHAT_BRIDGE_URL ?? '';
 const BRIDGE_SRI: string = import.meta.env?.VITE_QELVO_WECHAT_BRIDGE_SRI ?? '';
@@ -31,7 +30,7 @@ export function loadWeChatBridge(
 }
 
 /** WeChat's configuration for one address, as the service builds it; handed over whole. */
-export type { WebConfig };
+export type WebConfig = Record<string, unknown>;
 
 /** What WeChat's own share menus send. */
 export interface WeChatShare {

@@ -3,17 +3,17 @@
 import '../modules/app';
 import { openWindow } from '../modules/app';
 import { getEle } from '../modules/common';
+import { startScreen } from '../modules/screen-start';
 import { createPullUp } from '../toolkit/pull-up';
 import { ready } from '../toolkit/ready';
 import { createSegmented } from '../toolkit/segmented';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';
 import './quanzi.css';
 
 export const FORUM_PULL_MS = 500;
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 createSegmented(getEle('forumTabs'));
 
 ready(() => {

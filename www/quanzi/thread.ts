@@ -1,8 +1,8 @@
 // Thread page of the forum mock-up: its pictures open in the full-screen preview.
 import '../modules/app';
+import { startScreen } from '../modules/screen-start';
 import { startImagePreview } from '../toolkit/image-preview';
-import { startToolkit } from '../toolkit/start';
 import './quanzi.css';
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 startImagePreview();

@@ -2,12 +2,12 @@
 import { BOOK } from '../modules/app/endpoints';
 import '../modules/app';
 import { getQueryString } from '../modules/app';
+import { startScreen } from '../modules/screen-start';
 import { search } from '../modules/search';
 import { bindClearInputs } from '../toolkit/clear-input';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 bindClearInputs();
 
 ready(() => search.init(BOOK.cSearch, { c_id: getQueryString('c_id'), c_type: getQueryString('c_type') }));

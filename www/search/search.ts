@@ -1,13 +1,13 @@
 // Keyword results: the typed words come back into the box as its value and go out as `keywords`.
 import '../modules/app';
 import { getQueryString, QVApp } from '../modules/app';
+import { startScreen } from '../modules/screen-start';
 import { search } from '../modules/search';
 import { decodeFormValue } from '../modules/search/row';
 import { bindClearInputs } from '../toolkit/clear-input';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 const keyword = decodeFormValue(getQueryString('keyword'));
 const box = document.getElementById('keyword') as HTMLInputElement | null;
 if (box) box.value = keyword;

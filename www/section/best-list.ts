@@ -2,14 +2,14 @@
 import { BOOK } from '../modules/app/endpoints';
 import '../modules/app';
 import { startTabbedLists } from '../modules/pagedlist';
+import { startScreen } from '../modules/screen-start';
+import { rankRow } from '../modules/section-rows';
 import type { BookSummary } from '../modules/types';
 import { onShellReady, shellEvent } from '../platform/shell';
 import { ready } from '../toolkit/ready';
 import { createSegmented } from '../toolkit/segmented';
-import { startToolkit } from '../toolkit/start';
-import { rankRow } from './rows';
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 createSegmented(document.getElementById('rankTabs'));
 onShellReady(() => shellEvent('top', 'pv'));
 

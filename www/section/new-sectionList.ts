@@ -3,12 +3,12 @@ import { BOOK } from '../modules/app/endpoints';
 import '../modules/app';
 import { onList, qvAjaxGet } from '../modules/app';
 import { html, setEleHtml, showEle } from '../modules/common';
+import { startScreen } from '../modules/screen-start';
+import { newCard, SectionId } from '../modules/section-rows';
 import type { BookSummary } from '../modules/types';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
-import { newCard, SectionId } from './rows';
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 
 ready(() => {
   qvAjaxGet(

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { html } from '../modules/common';
 import { carouselSettings, createCarousel } from './carousel';
+import { html } from './html';
 
 describe('carouselSettings', () => {
   test('an autoplaying looped banner keeps playing and cannot be dragged when asked', () => {

@@ -14,7 +14,7 @@
  */
 import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
-import type { Html } from '../modules/common';
+import type { Html } from './html';
 import './carousel.css';
 
 export interface CarouselOptions {

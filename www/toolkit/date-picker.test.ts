@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
+  createDatePicker,
   dateIndexes,
   dateTree,
   daysInMonth,
@@ -63,5 +64,47 @@ describe('west of Greenwich', () => {
 
   test("today is the phone's own calendar day, late in the evening too", () => {
     expect(todayParts(new Date(2026, 11, 31, 23, 30))).toEqual({ year: 2026, month: 12, day: 31 });
+  });
+});
+
+describe('createDatePicker', () => {
+  const col = (n: number) => document.querySelectorAll<HTMLElement>(`.tk-picker-col:nth-child(${n}) li`);
+  const tapText = (n: number, text: string) =>
+    Array.from(col(n))
+      .find((li) => li.textContent === text)
+      ?.click();
+  const shown = () =>
+    Array.from(document.querySelectorAll('.tk-picker-col li.is-selected')).map((li) => li.textContent);
+
+  test.each([
+    ['another year keeps the month and pulls the day in', '2024-02-29', [[1, '2023年']], '2023-02-28'],
+    [
+      'a leap year keeps the 29th',
+      '2023-03-29',
+      [
+        [1, '2024年'],
+        [2, '2月'],
+      ],
+      '2024-02-29',
+    ],
+    ['another month keeps the day where it fits', '2023-01-31', [[2, '4月']], '2023-04-30'],
+    ['a day still in range stays', '2022-06-15', [[1, '2020年']], '2020-06-15'],
+  ] as const)('%s', (_what, from, taps, sent) => {
+    const answers: string[] = [];
+    const picker = createDatePicker({ startYear: 2000, endYear: 2026 });
+    picker.show(from, (text) => answers.push(text));
+    for (const [n, text] of taps) tapText(n, text);
+    document.querySelector<HTMLElement>('.tk-picker-ok')?.click();
+    expect(answers).toEqual([sent]);
+    document.body.innerHTML = '';
+  });
+
+  test('the shown columns follow the kept month and day', () => {
+    const picker = createDatePicker({ startYear: 2000, endYear: 2026 });
+    picker.show('2024-02-29', () => {});
+    tapText(1, '2023年');
+    expect(shown()).toEqual(['2023年', '2月', '28日']);
+    expect(col(3)).toHaveLength(28);
+    document.body.innerHTML = '';
   });
 });

@@ -87,7 +87,7 @@ export function createDatePicker(opts: DatePickerOptions): DatePicker {
   let picker: PickerShape | null = null;
   return {
     show(value, onPick, fallback = todayParts()) {
-      picker ??= createPicker({ columns: 3, data: dateTree(startYear, endYear) });
+      picker ??= createPicker({ columns: 3, data: dateTree(startYear, endYear), keepRight: true });
       const start = dateIndexes(parseDateParts(value) ?? fallback, startYear, endYear);
       picker.show((picked) => {
         const text = pickedDateText(picked);

@@ -60,3 +60,19 @@ describe('createMultiView', () => {
     expect(shown()).toEqual(views);
   });
 });
+
+describe('backLater', () => {
+  test.each([
+    ['its view still shown: one view back', [] as ('show' | 'back')[], ['first']],
+    ['its view left: nothing', ['back'] as const, ['first']],
+    ['its view left and opened again: nothing', ['back', 'show'] as const, ['second']],
+  ])('%s', (_what, meanwhile, after) => {
+    mv = createMultiView(document.getElementById('views')!, 'first');
+    mv.show('second');
+    const later = mv.backLater();
+    for (const step of meanwhile) step === 'show' ? mv.show('second') : mv.back();
+    later();
+    expect(shown()).toEqual(after);
+    expect(leave).not.toHaveBeenCalled();
+  });
+});

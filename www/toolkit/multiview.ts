@@ -16,6 +16,11 @@ export interface MultiView {
   back(): boolean;
   canBack(): boolean;
   current(): string;
+  /**
+   * A back for a reply still to come, taken as its request goes out: it goes back one view only if the
+   * view shown then is still the one shown, not left (and maybe opened again) in between.
+   */
+  backLater(): () => void;
   /** Gives the back action back and stops the swipe. */
   destroy(): void;
 }
@@ -26,8 +31,11 @@ export function createMultiView(
   opts: MultiViewOptions = {},
 ): MultiView {
   const stack: string[] = [];
+  /** counts the views shown, so a later back can tell whether its view was left meanwhile */
+  let shows = 0;
 
   const activate = (id: string) => {
+    shows += 1;
     let shown: HTMLElement | null = null;
     for (const v of container.querySelectorAll<HTMLElement>(':scope > .qv-view')) {
       const on = v.id === id;
@@ -51,6 +59,12 @@ export function createMultiView(
     },
     canBack: () => stack.length > 1,
     current: () => stack[stack.length - 1],
+    backLater() {
+      const at = shows;
+      return () => {
+        if (shows === at) view.back();
+      };
+    },
     destroy() {
       setBackAction(previous);
       stopSwipe();

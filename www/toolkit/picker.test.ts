@@ -85,3 +85,32 @@ describe('createPicker', () => {
     expect(document.querySelector('.tk-picker')?.classList.contains('is-open')).toBe(false);
   });
 });
+
+describe('reopening', () => {
+  const tap = (sel: string, n = 0) => document.querySelectorAll<HTMLElement>(sel)[n].click();
+  const shown = () =>
+    Array.from(document.querySelectorAll('.tk-picker-col li.is-selected')).map((li) => li.textContent);
+
+  test('a cancelled choice is not opened on again: the last confirmed one is', () => {
+    const p = createPicker({ columns: 3, data: TREE });
+    p.show(() => {});
+    tap('.tk-picker-col:nth-child(3) li', 1);
+    tap('.tk-picker-ok');
+    p.show(() => {});
+    tap('.tk-picker-col:nth-child(2) li', 1);
+    tap('.tk-picker-cancel');
+    const answers: (string | null)[][] = [];
+    p.show((picked) => answers.push(picked.map((e) => e?.value ?? null)));
+    expect(shown()).toEqual(['河北省', '石家庄市', '桥西区']);
+    tap('.tk-picker-ok');
+    expect(answers).toEqual([['130000', '130100', '130104']]);
+  });
+
+  test('by default a new choice to the left sends the columns to its right back to their first row', () => {
+    const p = createPicker({ columns: 3, data: TREE });
+    p.show(() => {}, [0, 0, 1]);
+    tap('.tk-picker-col:nth-child(2) li', 1);
+    tap('.tk-picker-col:nth-child(2) li', 0);
+    expect(shown()).toEqual(['河北省', '石家庄市', '长安区']);
+  });
+});

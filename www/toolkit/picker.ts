@@ -1,7 +1,7 @@
 // Pop-up pickers of one to three columns on the bottom panel: each column lists the children of the
 // entry chosen to its left. A row is chosen by a tap or by scrolling it into the middle band.
 // A level without entries shows an empty column and answers null for it.
-import { html } from '../modules/common';
+import { html } from './html';
 import { createPopup, type Popup } from './popup';
 import './picker.css';
 
@@ -14,6 +14,11 @@ export interface PickerEntry {
 export interface PickerOptions {
   columns: 1 | 2 | 3;
   data: readonly PickerEntry[];
+  /**
+   * A row chosen in one column keeps the rows chosen to its right, each pulled into its new list (a date
+   * keeps its month and day when the year changes). By default they go back to their first row.
+   */
+  keepRight?: boolean;
 }
 
 export interface PickerShape {
@@ -21,7 +26,7 @@ export interface PickerShape {
   setData(data: readonly PickerEntry[]): void;
   /**
    * Shows the picker; `onConfirm` gets one entry per column (null for an empty level) on "确定".
-   * `start`: the row index of each column to open on; by default the last choice.
+   * `start`: the row index of each column to open on; by default the last confirmed choice.
    */
   show(onConfirm: (picked: (PickerEntry | null)[]) => void, start?: readonly number[]): void;
   hide(): void;
@@ -59,85 +64,103 @@ export function picked(columns: PickerEntry[][], indexes: number[]): (PickerEntr
 
 const PANEL = html`<div class="tk-picker-bar"><button type="button" class="tk-picker-cancel">取消</button><button type="button" class="tk-picker-ok">确定</button></div><div class="tk-picker-cols"></div>`;
 
+function markRow(col: HTMLElement, at: number): void {
+  for (const li of col.querySelectorAll<HTMLElement>('li'))
+    li.classList.toggle('is-selected', Number(li.dataset.index) === at);
+}
+
+function scrollToRow(col: HTMLElement, at: number): void {
+  col.scrollTop = Math.max(at, 0) * ROW_PX;
+  markRow(col, at);
+}
+
+function drawColumn(col: HTMLElement, entries: PickerEntry[], at: number): void {
+  const list = col.querySelector('ul');
+  if (list) list.innerHTML = html`${entries.map((e, k) => html`<li data-index="${k}">${e.text}</li>`)}`.value;
+  scrollToRow(col, at);
+}
+
+/** One scrolling column; `settled` hears the row under the mark once a scroll has come to rest. */
+function scrollColumn(settled: (row: number) => void): HTMLElement {
+  const col = document.createElement('div');
+  col.className = 'tk-picker-col';
+  // a scrolling column must be reachable from the keyboard
+  col.tabIndex = 0;
+  col.innerHTML = '<ul></ul>';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  col.addEventListener('scroll', () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => settled(Math.round(col.scrollTop / ROW_PX)), SETTLE_MS);
+  });
+  return col;
+}
+
+/** The panel with `depth` columns; `settled` hears a column's row once its scroll has come to rest. */
+function pickerPopup(depth: number, settled: (col: number, row: number) => void): Popup {
+  const p = createPopup({ className: 'tk-picker' });
+  p.panel.innerHTML = PANEL.value;
+  const box = p.panel.querySelector('.tk-picker-cols');
+  for (let i = 0; i < depth; i++) box?.append(scrollColumn((row) => settled(i, row)));
+  return p;
+}
+
+/** 取消 closes, 确定 runs `ok`, a tapped row goes to `row`. */
+function bindPanel(p: Popup, ok: () => void, row: (col: HTMLElement, at: number) => void): void {
+  p.panel.addEventListener('click', (ev) => {
+    const t = ev.target as Element;
+    if (t.closest('.tk-picker-cancel')) {
+      p.hide();
+      return;
+    }
+    if (t.closest('.tk-picker-ok')) {
+      ok();
+      return;
+    }
+    const li = t.closest<HTMLElement>('.tk-picker-col li');
+    const col = li?.closest<HTMLElement>('.tk-picker-col');
+    if (li && col) row(col, Number(li.dataset.index));
+  });
+}
+
 export function createPicker(opts: PickerOptions): PickerShape {
   const depth = opts.columns;
   let data = opts.data;
   let popup: Popup | null = null;
   let chosen: number[] = [];
+  let confirmed: number[] = []; // what "确定" last answered: a cancelled choice is never reopened
   let state = pickerColumns(data, chosen, depth);
   let onConfirm: ((picked: (PickerEntry | null)[]) => void) | null = null;
-  const timers: ReturnType<typeof setTimeout>[] = [];
 
   const cols = () => Array.from(popup?.panel.querySelectorAll<HTMLElement>('.tk-picker-col') ?? []);
-
-  const mark = (col: HTMLElement, at: number) => {
-    for (const li of col.querySelectorAll<HTMLElement>('li'))
-      li.classList.toggle('is-selected', Number(li.dataset.index) === at);
-  };
 
   /** Redraws the columns from `from` on; the ones to the left keep their rows and scroll. */
   const draw = (from: number) => {
     state = pickerColumns(data, chosen, depth);
     chosen = state.indexes.slice();
-    cols().forEach((col, i) => {
-      if (i < from) return;
-      const list = col.querySelector('ul');
-      if (list)
-        list.innerHTML =
-          html`${state.columns[i].map((e, k) => html`<li data-index="${k}">${e.text}</li>`)}`.value;
-      col.scrollTop = Math.max(state.indexes[i], 0) * ROW_PX;
-      mark(col, state.indexes[i]);
-    });
+    for (const [i, col] of cols().entries())
+      if (i >= from) drawColumn(col, state.columns[i], state.indexes[i]);
   };
 
-  const choose = (i: number, at: number) => {
-    if (at === chosen[i]) return;
+  const choose = (i: number, row: number) => {
+    const at = Math.min(row, state.columns[i].length - 1);
+    if (at < 0 || at === chosen[i]) return;
     chosen[i] = at;
-    for (let k = i + 1; k < depth; k++) chosen[k] = 0;
+    if (!opts.keepRight) for (let k = i + 1; k < depth; k++) chosen[k] = 0;
     const col = cols()[i];
-    if (col) {
-      col.scrollTop = at * ROW_PX;
-      mark(col, at);
-    }
+    if (col) scrollToRow(col, at);
     draw(i + 1);
   };
 
   const build = (): Popup => {
-    const p = createPopup({ className: 'tk-picker' });
-    p.panel.innerHTML = PANEL.value;
-    const box = p.panel.querySelector('.tk-picker-cols');
-    for (let i = 0; i < depth; i++) {
-      const col = document.createElement('div');
-      col.className = 'tk-picker-col';
-      // a scrolling column must be reachable from the keyboard
-      col.tabIndex = 0;
-      col.innerHTML = '<ul></ul>';
-      col.addEventListener('scroll', () => {
-        clearTimeout(timers[i]);
-        timers[i] = setTimeout(() => {
-          const n = state.columns[i].length;
-          if (n) choose(i, Math.min(Math.round(col.scrollTop / ROW_PX), n - 1));
-        }, SETTLE_MS);
-      });
-      box?.append(col);
-    }
-    p.panel.addEventListener('click', (ev) => {
-      const t = ev.target as Element;
-      if (t.closest('.tk-picker-cancel')) {
-        p.hide();
-        return;
-      }
-      if (t.closest('.tk-picker-ok')) {
-        const cb = onConfirm;
-        onConfirm = null;
-        p.hide();
-        cb?.(picked(state.columns, state.indexes));
-        return;
-      }
-      const li = t.closest<HTMLElement>('.tk-picker-col li');
-      const col = li?.closest<HTMLElement>('.tk-picker-col');
-      if (li && col) choose(cols().indexOf(col), Number(li.dataset.index));
-    });
+    const p = pickerPopup(depth, choose);
+    const ok = () => {
+      const cb = onConfirm;
+      onConfirm = null;
+      confirmed = state.indexes.slice();
+      p.hide();
+      cb?.(picked(state.columns, state.indexes));
+    };
+    bindPanel(p, ok, (col, at) => choose(cols().indexOf(col), at));
     return p;
   };
 
@@ -145,11 +168,12 @@ export function createPicker(opts: PickerOptions): PickerShape {
     setData(next) {
       data = next;
       chosen = [];
+      confirmed = [];
     },
     show(cb, start) {
       popup ??= build();
       onConfirm = cb;
-      if (start) chosen = start.slice();
+      chosen = (start ?? confirmed).slice();
       popup.show();
       draw(0);
     },

@@ -1,17 +1,13 @@
-// Toolkit start options of a screen.
-import { isShell, shellStatusBar } from '../platform/shell';
+// Toolkit start of a screen.
 import { bindSwipeBack } from './swipe-back';
-import { bindBackButtons } from './window';
+import { bindBackButtons, hasScreenHost } from './window';
 
 export interface StartOptions {
-  /** The shell's status bar colour. */
-  statusBarBackground?: string;
-  /** In the shell, a swipe from the left edge runs the back action (the shell has no browser gesture). */
+  /** With a screen host, a swipe from the left edge runs the back action (a host has no browser gesture). */
   swipeBack?: boolean;
 }
 
 export function startToolkit(opts: StartOptions = {}): void {
-  if (opts.statusBarBackground) shellStatusBar(opts.statusBarBackground);
   bindBackButtons();
-  if (opts.swipeBack && isShell()) bindSwipeBack(document.documentElement);
+  if (opts.swipeBack && hasScreenHost()) bindSwipeBack(document.documentElement);
 }

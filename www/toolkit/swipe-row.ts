@@ -34,25 +34,33 @@ export function swipeVerdict(dx: number, dy: number): 'open' | 'close' | null {
 
 const ROW = '.tk-swipe-row';
 
-export function bindSwipeRows(container: HTMLElement | null): SwipeRows {
-  let start: { x: number; y: number; row: HTMLElement } | null = null;
-  let moved = false;
-
+/** Opening and closing the rows of a container; one row is open at a time. */
+function openRows(container: HTMLElement | null): Omit<SwipeRows, 'destroy'> {
   const rows = (): HTMLElement[] =>
     container ? Array.from(container.querySelectorAll<HTMLElement>(`${ROW}.is-open`)) : [];
-  const api: SwipeRows = {
+  const closeAll = () => {
+    for (const r of rows()) r.classList.remove('is-open');
+  };
+  return {
     open(row) {
       for (const r of rows()) if (r !== row) r.classList.remove('is-open');
       row.classList.add('is-open');
     },
     close(row) {
       if (row) row.classList.remove('is-open');
-      else api.closeAll();
+      else closeAll();
     },
-    closeAll() {
-      for (const r of rows()) r.classList.remove('is-open');
-    },
+    closeAll,
     current: () => rows()[0] ?? null,
+  };
+}
+
+export function bindSwipeRows(container: HTMLElement | null): SwipeRows {
+  let start: { x: number; y: number; row: HTMLElement } | null = null;
+  let moved = false;
+
+  const api: SwipeRows = {
+    ...openRows(container),
     destroy: () => {
       container?.removeEventListener('pointerdown', down);
       container?.removeEventListener('pointerup', up);

@@ -1,21 +1,21 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { back } from './window';
+import { back, setScreenHost } from './window';
 
 let hour = 0;
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  delete window.qvShell;
+  setScreenHost(() => null);
 });
 
 test.each([
   ['browser', () => vi.spyOn(window.history, 'back').mockImplementation(() => {})],
   [
-    'shell',
+    'screen host',
     () => {
       const closeWindow = vi.fn();
-      window.qvShell = { openWindow: vi.fn(), closeWindow, onEvent: vi.fn() };
+      setScreenHost(() => ({ openWindow: vi.fn(), closeWindow }));
       return closeWindow;
     },
   ],

@@ -1,11 +1,28 @@
 // The window opener and the replaceable back action.
-import { getShell } from '../platform/shell';
 import { onTap } from './tap';
 
-/** In the shell: a new screen over this one (the address must be absolute). In a browser: a page load. */
+/** A host that draws the screens itself (an app shell): it opens a screen over this one and closes it. */
+export interface ScreenHost {
+  openWindow(url: string): void;
+  closeWindow(): void;
+}
+
+/** Asked at each use: the host may wire the page after the scripts ran. */
+let findHost: () => ScreenHost | null = () => null;
+
+/** Names where screens open and close; without a host they are page loads and history steps. */
+export function setScreenHost(find: () => ScreenHost | null): void {
+  findHost = find;
+}
+
+export function hasScreenHost(): boolean {
+  return findHost() !== null;
+}
+
+/** With a host: a new screen over this one (the address must be absolute). In a browser: a page load. */
 export function openRaw(url: string): void {
-  const shell = getShell();
-  if (shell) shell.openWindow(url);
+  const host = findHost();
+  if (host) host.openWindow(url);
   else window.location.href = url;
 }
 
@@ -26,8 +43,8 @@ function defaultBack(): void {
   const now = Date.now();
   if (now - leftAt < LEAVE_GUARD_MS) return;
   leftAt = now;
-  const shell = getShell();
-  if (shell) shell.closeWindow();
+  const host = findHost();
+  if (host) host.closeWindow();
   else window.history.back();
 }
 
@@ -50,7 +67,7 @@ export function back(): void {
 
 let bound = false;
 
-/** Taps on `.action-back` run the current back action; the shell's back key calls `qvBack`. */
+/** Taps on `.action-back` run the current back action; a host's back key calls `qvBack`. */
 export function bindBackButtons(): void {
   if (bound || typeof document === 'undefined') return;
   bound = true;

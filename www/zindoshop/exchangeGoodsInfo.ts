@@ -1,16 +1,25 @@
 // Exchange screen: one goods of the Zindo shop, exchanged in quantities of 1 to 5 after a confirm.
 import '../modules/app';
-import { getQueryString, isLogin, oneAtATime, onReply, openWindow, QVApp, qvAjaxGet } from '../modules/app';
+import {
+  getQueryString,
+  isLogin,
+  oneAtATime,
+  onReply,
+  openWindow,
+  QVApp,
+  qvAjaxGet,
+  type Turn,
+} from '../modules/app';
 import { ZINDOSHOP } from '../modules/app/endpoints';
-import { getEle, html, isNotBlank } from '../modules/common';
+import { fileNames, getEle, html, isNotBlank } from '../modules/common';
+import { startScreen } from '../modules/screen-start';
 import type { ExchangeGoods } from '../modules/types';
 import { confirmText, DUIHUAN_PICS, exchangeLayout, exchangeQuantity } from '../modules/zindo';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 import { bindSteppers, refreshSteppers } from '../toolkit/stepper';
 import './zindoshop.css';
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 
 const gid = getQueryString('id') ?? '';
 let price = 0;
@@ -45,17 +54,12 @@ function showGoods(g: Partial<ExchangeGoods>): void {
   toggle('soldOut', !look.inStock);
   const pics = getEle('goodsPics');
   if (pics) {
-    const files = Array.isArray(g.pics) ? g.pics : [];
-    pics.innerHTML = html`${files.map((f) => html`<img src="${pic(f)}" alt="">`)}`.value;
+    pics.innerHTML = html`${fileNames(g.pics).map((f) => html`<img src="${pic(f)}" alt="">`)}`.value;
   }
   detailIn = true;
 }
 
-ready(() => {
-  const footer = getEle('exchangeBar');
-  bindSteppers(footer);
-  refreshSteppers(footer);
-
+function loadBalance(): void {
   qvAjaxGet(
     ZINDOSHOP.getZindo,
     {},
@@ -76,15 +80,31 @@ ready(() => {
     ),
     false,
   );
-  qvAjaxGet(
-    ZINDOSHOP.getGoodsDetail,
-    { gid },
-    onReply<ExchangeGoods>((g) => {
-      if (g && typeof g === 'object') showGoods(g);
-    }),
-    true,
-  );
+}
 
+function exchange(num: number, turn: Turn): void {
+  qvAjaxGet(
+    ZINDOSHOP.wantyou,
+    { gid, num },
+    (reply) => {
+      turn.free();
+      onReply<null>(
+        (_d, r) => {
+          stock -= num;
+          balance -= price * num;
+          text('myZindo', balance);
+          text('goodsStore', `还剩${stock}件`);
+          if (isNotBlank(r.msg)) QVApp.alert.show(String(r.msg));
+        },
+        { refusal: 'alert' },
+      )(reply);
+    },
+    true,
+    () => turn.free(),
+  );
+}
+
+function bindExchangeButton(): void {
   const btn = getEle('exchangeBtn');
   const turn = oneAtATime(btn ?? undefined);
   btn?.addEventListener('click', () => {
@@ -101,29 +121,24 @@ ready(() => {
     // Taken from the tap to the reply: a second tap opens no second confirm.
     if (!turn.take()) return;
     QVApp.confirm.show(confirmText(price, num), ({ index }) => {
-      if (index !== 1) {
-        turn.free();
-        return;
-      }
-      qvAjaxGet(
-        ZINDOSHOP.wantyou,
-        { gid, num },
-        (reply) => {
-          turn.free();
-          onReply<null>(
-            (_d, r) => {
-              stock -= num;
-              balance -= price * num;
-              text('myZindo', balance);
-              text('goodsStore', `还剩${stock}件`);
-              if (isNotBlank(r.msg)) QVApp.alert.show(String(r.msg));
-            },
-            { refusal: 'alert' },
-          )(reply);
-        },
-        true,
-        () => turn.free(),
-      );
+      if (index === 1) exchange(num, turn);
+      else turn.free();
     });
   });
+}
+
+ready(() => {
+  const footer = getEle('exchangeBar');
+  bindSteppers(footer);
+  refreshSteppers(footer);
+  loadBalance();
+  qvAjaxGet(
+    ZINDOSHOP.getGoodsDetail,
+    { gid },
+    onReply<ExchangeGoods>((g) => {
+      if (g && typeof g === 'object') showGoods(g);
+    }),
+    true,
+  );
+  bindExchangeButton();
 });

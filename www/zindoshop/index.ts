@@ -5,13 +5,13 @@ import { USER, ZINDOSHOP } from '../modules/app/endpoints';
 import { getEle, html, isNotBlank } from '../modules/common';
 import { buildCalendar, qianDao, setBigPrize } from '../modules/qiandao';
 import { records } from '../modules/records';
+import { startScreen } from '../modules/screen-start';
 import type { AwardEntry, ExchangeGoodsItem, SignInfo, SignResult } from '../modules/types';
 import { awardList, createFlights, htmlExchangeGoods } from '../modules/zindo';
 import { onShellReady, shellEvent } from '../platform/shell';
 import { centreOf } from '../toolkit/fly';
 import { startLazyImages } from '../toolkit/lazy-image';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 import { onTap } from '../toolkit/tap';
 import './zindoshop.css';
 import zindoIcon from './zindo.svg';
@@ -19,7 +19,7 @@ import zindoIcon from './zindo.svg';
 const AWARD_MS = 3500;
 const RULES = html`<ol class="zd-rules"><li>每天签到可获得5Zindo；</li><li>连续签到6天可额外获得50Zindo；</li><li>中断签到，连续签到天数将从零开始计算；</li><li>本活动最终解释权归Qelvo所有。</li></ol>`;
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 onShellReady(() => shellEvent('signed ', 'pv '));
 
 let signedToday = false;
@@ -55,10 +55,9 @@ function redPacket(bigPrize: number): void {
   );
 }
 
-ready(() => {
-  buildCalendar(calendar());
-  // The winners strip's carousel comes beside the first request: it has nothing to turn before then.
-  const strip = import('../toolkit/carousel').then(({ createCarousel }) =>
+/** The winners strip's carousel comes beside the first request: it has nothing to turn before then. */
+function winnersStrip() {
+  return import('../toolkit/carousel').then(({ createCarousel }) =>
     createCarousel(getEle('awardStrip'), {
       vertical: true,
       centered: true,
@@ -67,16 +66,12 @@ ready(() => {
       loop: true,
     }),
   );
-  const flights = createFlights({
-    icon: zindoIcon,
-    from: () => centreOf(getEle('signBtn')),
-    to: centreOf(countEl()),
-    onLand: () => {
-      shown += 1;
-      showCount();
-    },
-  });
+}
 
+type Strip = ReturnType<typeof winnersStrip>;
+type Flights = ReturnType<typeof createFlights>;
+
+function loadSignInfo(strip: Strip): void {
   qvAjaxGet(
     USER.signInfo,
     {},
@@ -103,7 +98,9 @@ ready(() => {
     ),
     true,
   );
+}
 
+function loadGoods(): void {
   qvAjaxGet(
     ZINDOSHOP.getGoodsList,
     {},
@@ -122,7 +119,26 @@ ready(() => {
     false,
     () => getEle('goodsLoading')?.remove(),
   );
+}
 
+function showSigned(d: SignResult, flights: Flights): void {
+  const prize = Number(d.prizeZindo) || 0;
+  const bigPrize = Number(d.bigPrize) || 0;
+  markSigned();
+  const p = getEle('qiandaoPrompt');
+  if (p) p.textContent = `签到成功  +${prize}Zindo`;
+  qianDao(calendar(), d.signDay);
+  flights.incZindoAni(prize);
+  setStreak(d.lCount, d.jDays);
+  if (bigPrize > 0) {
+    // The service granted the run's prize too: the count ends at the whole new balance.
+    shown += bigPrize;
+    showCount();
+    redPacket(bigPrize);
+  } else showCalendar();
+}
+
+function bindSignButton(flights: Flights): void {
   const signBtn = getEle('signBtn');
   const turn = oneAtATime(signBtn ?? undefined);
   signBtn?.addEventListener('click', () => {
@@ -138,21 +154,7 @@ ready(() => {
         turn.free();
         onReply<SignResult>(
           (d) => {
-            if (!d) return;
-            const prize = Number(d.prizeZindo) || 0;
-            const bigPrize = Number(d.bigPrize) || 0;
-            markSigned();
-            const p = getEle('qiandaoPrompt');
-            if (p) p.textContent = `签到成功  +${prize}Zindo`;
-            qianDao(calendar(), d.signDay);
-            flights.incZindoAni(prize);
-            setStreak(d.lCount, d.jDays);
-            if (bigPrize > 0) {
-              // The service granted the run's prize too: the count ends at the whole new balance.
-              shown += bigPrize;
-              showCount();
-              redPacket(bigPrize);
-            } else showCalendar();
+            if (d) showSigned(d, flights);
           },
           {
             // The service's reason stands where the calendar would greet the user.
@@ -165,7 +167,23 @@ ready(() => {
       () => turn.free(),
     );
   });
+}
 
+ready(() => {
+  buildCalendar(calendar());
+  const strip = winnersStrip();
+  const flights = createFlights({
+    icon: zindoIcon,
+    from: () => centreOf(getEle('signBtn')),
+    to: centreOf(countEl()),
+    onLand: () => {
+      shown += 1;
+      showCount();
+    },
+  });
+  loadSignInfo(strip);
+  loadGoods();
+  bindSignButton(flights);
   onTap(document, '#qiandaoClose', () => getEle('qiandaoDialog')?.classList.add('is-hidden'));
   onTap(document, '#signRule', () => QVApp.alert.show(RULES, 'Zindo签到规则'));
 });

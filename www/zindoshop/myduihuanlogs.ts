@@ -3,15 +3,15 @@ import '../modules/app';
 import { ZINDOSHOP } from '../modules/app/endpoints';
 import { getEle } from '../modules/common';
 import { createPagedList } from '../modules/pagedlist';
+import { startScreen } from '../modules/screen-start';
 import type { ExchangeLog } from '../modules/types';
 import { exchangeLogRow } from '../modules/zindo';
 import { ready } from '../toolkit/ready';
-import { startToolkit } from '../toolkit/start';
 import './zindoshop.css';
 
 const LOG_PAGE = 15;
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 
 ready(() => {
   const scroll = getEle('logScroll');

@@ -3,16 +3,16 @@ import '../modules/app';
 import { onReply, openWindow, QVApp, qvAjaxGet } from '../modules/app';
 import { ZINDOSHOP } from '../modules/app/endpoints';
 import { getEle, html } from '../modules/common';
+import { startScreen } from '../modules/screen-start';
 import type { PlateDraw } from '../modules/types';
 import { onShellReady, shellEvent } from '../platform/shell';
 import { ready } from '../toolkit/ready';
 import { type Rotation, rotate, spinTarget } from '../toolkit/rotate';
-import { startToolkit } from '../toolkit/start';
 import './zindoshop.css';
 
 export const SPIN_MS = 5000;
 
-startToolkit({ statusBarBackground: '#f7f7f7' });
+startScreen({ statusBarBackground: '#f7f7f7' });
 onShellReady(() => shellEvent('rotatePlate', 'pv'));
 
 let spinning = false;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { useShellWindows } from '../screen-start';
 import { openWindow, shellAddress } from './navigation';
 import { QVApp } from './state';
 
@@ -35,6 +36,8 @@ describe('openWindow', () => {
   function fakeShell() {
     const openWindowSpy = vi.fn();
     window.qvShell = { openWindow: openWindowSpy, closeWindow: vi.fn(), onEvent: vi.fn() };
+    // as the start-up does
+    useShellWindows();
     return openWindowSpy;
   }
 

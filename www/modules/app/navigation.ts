@@ -1,9 +1,9 @@
 // openWindow: in the shell, addresses become absolute on HOST and get a random `r` so no cached copy shows.
 
-import { isShell } from '../../toolkit/host';
+import { isShell } from '../../platform/host';
 import { openRaw } from '../../toolkit/window';
 import { isSafeUrl, randomString } from '../common';
-import { QVApp } from './state';
+import { SCREEN_URL } from './url-table';
 
 /** The address the shell gets for `url`, seen from the screen at `current`. */
 export function shellAddress(url: string, host: string, current: string): string {
@@ -35,5 +35,5 @@ export function openWindow(url: string): void {
   const now = Date.now();
   if (url === lastShellOpen.url && now - lastShellOpen.at < REPEAT_MS) return;
   lastShellOpen = { url, at: now };
-  openRaw(shellAddress(url, QVApp.URL.HOST, window.location.href));
+  openRaw(shellAddress(url, SCREEN_URL.HOST, window.location.href));
 }

@@ -35,6 +35,50 @@ function sessionHeaders(): Record<string, string> {
   return h;
 }
 
+function requestInit(
+  method: 'GET' | 'POST',
+  fields: Fields | null,
+  signal: AbortSignal,
+  headers: Record<string, string>,
+): RequestInit {
+  return {
+    method,
+    cache: 'no-store',
+    credentials: 'same-origin',
+    signal,
+    headers,
+    body: method === 'POST' ? JSON.stringify(fields ?? {}) : undefined,
+  };
+}
+
+/** The reply a body holds: null when blank or JSON that is no object, undefined when it is no JSON. */
+function readBody<Res>(text: string): ServiceReply<Res> | null | undefined {
+  if (text.trim() === '') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  // Only an object can be a reply; a number, a text or a list reaches callers as a blank reply.
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as ServiceReply<Res>)
+    : null;
+}
+
+/** The same request started from the page's head, taken once, or else a new one. */
+function start(
+  method: 'GET' | 'POST',
+  url: string,
+  fields: Fields | null,
+  headers: Record<string, string>,
+): { res: Promise<Response>; ctrl: AbortController } {
+  const early = method === 'GET' ? takeEarly(url, headers, REQUEST_TIMEOUT_MS) : null;
+  if (early) return early;
+  const ctrl = new AbortController();
+  return { ctrl, res: fetch(url, requestInit(method, fields, ctrl.signal, headers)) };
+}
+
 function send<Req extends object, Res>(
   method: 'GET' | 'POST',
   sURL: Endpoint<Req, Res> | string,
@@ -48,10 +92,7 @@ function send<Req extends object, Res>(
 
   const fields = (reqStr ?? null) as Fields | null;
   const url = method === 'GET' ? String(sURL) + query(fields) : String(sURL);
-  const headers = sessionHeaders();
-  // The same request started from the page's head is taken instead of sending a second one.
-  const early = method === 'GET' ? takeEarly(url, headers, REQUEST_TIMEOUT_MS) : null;
-  const ctrl = early?.ctrl ?? new AbortController();
+  const { res, ctrl } = start(method, url, fields, sessionHeaders());
   let settled = false;
   const timer = setTimeout(() => ctrl.abort(), REQUEST_TIMEOUT_MS);
 
@@ -74,34 +115,13 @@ function send<Req extends object, Res>(
     }
   };
 
-  (
-    early?.res ??
-    fetch(url, {
-      method,
-      cache: 'no-store',
-      credentials: 'same-origin',
-      signal: ctrl.signal,
-      headers,
-      body: method === 'POST' ? JSON.stringify(fields ?? {}) : undefined,
-    })
-  )
+  res
     .then(async (res) => {
       const text = await res.text();
       if (settled) return;
       if (!res.ok) return fail('http', String(res.status));
-      let reply: ServiceReply<Res> | null = null;
-      if (text.trim() !== '') {
-        let parsed: unknown;
-        try {
-          parsed = JSON.parse(text);
-        } catch {
-          return fail('parse', 'not JSON');
-        }
-        // Only an object can be a reply; a number, a text or a list reaches callers as a blank reply.
-        if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-          reply = parsed as ServiceReply<Res>;
-        }
-      }
+      const reply = readBody<Res>(text);
+      if (reply === undefined) return fail('parse', 'not JSON');
       settled = true;
       clearTimeout(timer);
       try {

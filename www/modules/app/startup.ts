@@ -4,6 +4,7 @@ import { ready } from '../../toolkit/ready';
 import { onTap } from '../../toolkit/tap';
 import { bindBackButtons } from '../../toolkit/window';
 import { decodeCookie, getCookie, isNotBlank, setCookie } from '../common';
+import { useShellWindows } from '../screen-start';
 import { openWindow } from './navigation';
 import { qvAjaxGet } from './request';
 import { getVUid } from './session';
@@ -23,6 +24,7 @@ export function startUp(app: QVAppShape, loc: Location = window.location): void 
   app.data.lastUrl = decodeCookie(getCookie('lastUrl'));
   setCookie('curUrl', app.data.curUrl, 1);
 
+  useShellWindows();
   onTap(document, '.action-index', (_el, ev) => {
     ev.preventDefault();
     app.openWindow('/index.html');

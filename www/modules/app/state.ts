@@ -2,6 +2,7 @@
 import { alert, confirm, freeAlert, loadingToast, prompt, toast } from './dialogs';
 import { createUrlTable, type UrlTable } from './endpoints';
 import { openWindow } from './navigation';
+import { SCREEN_URL } from './url-table';
 
 export interface SessionData {
   sid: string;
@@ -24,9 +25,9 @@ export interface QVAppShape {
   openWindow: (url: string) => void;
 }
 
-export function createQVApp(): QVAppShape {
+export function createQVApp(url: UrlTable = createUrlTable()): QVAppShape {
   return {
-    URL: createUrlTable(),
+    URL: url,
     data: { sid: '', vUid: '', curUrl: '', lastUrl: '' },
     connecting: false,
     Str: {
@@ -43,4 +44,4 @@ export function createQVApp(): QVAppShape {
   };
 }
 
-export const QVApp: QVAppShape = createQVApp();
+export const QVApp: QVAppShape = createQVApp(SCREEN_URL);

@@ -74,13 +74,8 @@ export function bindGotoBuy(showFeed: () => void): void {
   onTap(getEle('gotoBuy'), '#gotoBuy', showFeed);
 }
 
-export function bindBagControls(): void {
-  const tab = getEle(TAB);
-  const area = getEle('cart-detail-area');
-  if (!tab) return;
-  const rows = bindSwipeRows(area);
-  bindSteppers(tab);
-
+/** A quantity typed or stepped is sent; refused or failed, the field shows the last one again. */
+function bindQuantity(tab: HTMLElement): void {
   tab.addEventListener('change', (ev) => {
     const input = ev.target as HTMLInputElement;
     if (input.type !== 'number') return;
@@ -97,7 +92,9 @@ export function bindBagControls(): void {
       },
     );
   });
+}
 
+function bindSelection(tab: HTMLElement): void {
   onTap<HTMLInputElement>(tab, 'input.bag-check', (box) => {
     const marks = marksOf(box);
     if (!marks) return;
@@ -125,7 +122,9 @@ export function bindBagControls(): void {
       },
     );
   });
+}
 
+function bindDelete(tab: HTMLElement, rows: ReturnType<typeof bindSwipeRows>): void {
   onTap(tab, '.cart-delete', (btn) => {
     const marks = marksOf(btn);
     if (!marks) return;
@@ -146,6 +145,16 @@ export function bindBagControls(): void {
       ['取消', '确定'],
     );
   });
+}
 
+export function bindBagControls(): void {
+  const tab = getEle(TAB);
+  const area = getEle('cart-detail-area');
+  if (!tab) return;
+  const rows = bindSwipeRows(area);
+  bindSteppers(tab);
+  bindQuantity(tab);
+  bindSelection(tab);
+  bindDelete(tab, rows);
   onTap(tab, '#yajin-help', () => openWindow('/qa.html'));
 }

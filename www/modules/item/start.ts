@@ -3,10 +3,10 @@ import { createCarousel } from '../../toolkit/carousel';
 import { startImagePreview } from '../../toolkit/image-preview';
 import { ready } from '../../toolkit/ready';
 import { createSegmented } from '../../toolkit/segmented';
-import { startToolkit } from '../../toolkit/start';
 import { onTap } from '../../toolkit/tap';
 import { getVUid, onReply, QVApp, qvAjaxGet } from '../app';
 import { containsClass, getEle, getEleBooleanVal, getEleVal, setSessionStorage, showEle } from '../common';
+import { startScreen } from '../screen-start';
 import type { BookState, LendBookOptions } from '../types';
 import {
   addBorrowCart,
@@ -108,7 +108,7 @@ export const qv_product = {
   htmlRecommend,
 };
 
-startToolkit();
+startScreen();
 startImagePreview();
 ready(() => {
   tabs = createSegmented(getEle('itemTabs'));

@@ -109,9 +109,10 @@ export function applyBookState(d: ItemData, s: BookView, reviews: CommentsHandle
     btn.dataset.lendStock = String(st.lendStock);
   }
   if (s.lendBookOptions) setEleHtml('lendOptions', lendBookOptionInit(d, s.lendBookOptions));
-  // A state that does not count its reviews leaves the summary and paging to the reviews themselves.
+  // A state that does not count its reviews leaves the summary and paging to the reviews themselves,
+  // and the heading without a count: a guessed one would be wrong.
   if (s.comments !== null) {
-    setEleText('commentCount', s.comments);
+    setEleText('commentCount', `(${s.comments})`);
     if (s.comments === 0) {
       showEle('commentListEmpty');
       reviews?.list.pullUp.destroy();

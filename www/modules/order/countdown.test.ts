@@ -40,6 +40,7 @@ describe('showConfirmEndTime', () => {
     (document.getElementById('endConfirmDate') as HTMLInputElement).value = '2016/05/02 10:05:30';
     vi.advanceTimersByTime(1000);
     expect(out.textContent).toBe('1天5分钟');
+    expect([...out.querySelectorAll('b')].map((b) => b.textContent)).toEqual(['1', '5']);
     expect(vi.getTimerCount()).toBe(1);
     vi.setSystemTime(new Date(2016, 4, 2, 10, 5, 0));
     vi.advanceTimersByTime(1000);

@@ -1,5 +1,5 @@
 // The count-down to a payment or confirmation deadline: days, hours and minutes left, one tick a second.
-import { addDate, formatDate, getRTime, parseDateText, type RTime } from '../common';
+import { addDate, formatDate, getRTime, type Html, html, parseDateText, type RTime } from '../common';
 
 export const TICK_MS = 1000;
 
@@ -11,9 +11,26 @@ export function paymentDeadline(createDate: unknown): string {
   return formatDate(addDate(made, 1), 'yyyy/MM/dd hh:mm:ss');
 }
 
-/** "1天5分钟": each part above 0 with its unit, no seconds; '' under a minute and past the deadline. */
+/** Each part above 0 with its unit, no seconds; none under a minute and past the deadline. */
+function remainParts(r: RTime): [number, string][] {
+  const parts: [number, string][] = [
+    [r.d, '天'],
+    [r.h, '小时'],
+    [r.m, '分钟'],
+  ];
+  return parts.filter(([n]) => n > 0);
+}
+
+/** "1天5分钟"; '' under a minute and past the deadline. */
 export function remainText(r: RTime): string {
-  return (r.d > 0 ? `${r.d}天` : '') + (r.h > 0 ? `${r.h}小时` : '') + (r.m > 0 ? `${r.m}分钟` : '');
+  return remainParts(r)
+    .map(([n, unit]) => `${n}${unit}`)
+    .join('');
+}
+
+/** The same with each number set off, so the figures read at a glance. */
+export function remainHtml(r: RTime): Html {
+  return html`${remainParts(r).map(([n, unit]) => html`<b>${n}</b>${unit}`)}`;
 }
 
 let running = false;
@@ -29,7 +46,7 @@ export function showConfirmEndTime(fieldId = 'endConfirmDate', textId = 'endTime
     const field = document.getElementById(fieldId) as HTMLInputElement | null;
     const end = field?.value ?? '';
     const out = document.getElementById(textId);
-    if (end && out) out.textContent = remainText(getRTime(end));
+    if (end && out) out.innerHTML = remainHtml(getRTime(end)).value;
     setTimeout(tick, TICK_MS);
   };
   tick();

@@ -2,12 +2,12 @@
 // and one tap handler for every button of the list.
 
 import { ready } from '../../toolkit/ready';
-import { startToolkit } from '../../toolkit/start';
 import { onTap } from '../../toolkit/tap';
 import { setBackAction } from '../../toolkit/window';
 import { openWindow } from '../app';
 import { getEle, type Html, setSessionStorage } from '../common';
 import { createPagedList, type PagedList } from '../pagedlist';
+import { startScreen } from '../screen-start';
 import type { Endpoint, OrderPageRequest } from '../types';
 import { buttonTarget, type ListKind } from './status';
 
@@ -46,7 +46,7 @@ export function loadOrder(): boolean {
 }
 
 export function startOrderList<Row>(screen: OrderListScreen<Row>): void {
-  startToolkit({ statusBarBackground: '#f7f7f7' });
+  startScreen({ statusBarBackground: '#f7f7f7' });
   if (screen.backToMe) setBackAction(backToMe);
   ready(() => {
     const scroll = getEle('comment-scroll');

@@ -1,6 +1,6 @@
 // The channel rows both cashiers show, and the tick boxes read and written as one record.
 
-import { isShell, isWeChat } from '../../toolkit/host';
+import { isShell, isWeChat } from '../../platform/host';
 import { html } from '../common';
 import { CHANNELS, type Channel, type PayHost, type Ticks, visibleChannels } from './show';
 

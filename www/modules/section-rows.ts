@@ -1,7 +1,7 @@
 // Rows of the book sections (rankings, new arrivals) and of the members' best reviews.
-import { bookLink, bookPicture, itemHref, itemHrefById, stars } from '../modules/book-card';
-import { type Html, html } from '../modules/common';
-import type { BestComment, BookSummary } from '../modules/types';
+import { bookLink, bookPicture, itemHref, itemHrefById, stars } from './book-card';
+import { type Html, html } from './common';
+import type { BestComment, BookSummary } from './types';
 
 /** The book sections the service keeps. */
 export const SectionId = { NEW: 1, BORROW_HOT: 2, BORROW_PRAISE: 3, SALES: 4 } as const;

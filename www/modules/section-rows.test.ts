@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { BookSummary } from '../modules/types';
-import { bestCommentRow, newCard, rankRow } from './rows';
+import { bestCommentRow, newCard, rankRow } from './section-rows';
+import type { BookSummary } from './types';
 
 const dom = (markup: { value: string }) => {
   const el = document.createElement('ul');

@@ -1,5 +1,5 @@
 // Host detection: the native shell, WeChat's browser, iOS.
-import { isShell } from '../platform/shell';
+import { isShell } from './shell';
 
 export { isShell };
 
