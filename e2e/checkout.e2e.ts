@@ -147,7 +147,10 @@ test('the demo account: its default address, the member reduction, a refused ord
 
 test('a refused pre-order gives the error block; freight notice markup keeps its bold and loses scripts', async ({
   page,
+  failingLoads,
 }) => {
+  // the notice's picture names no file on purpose
+  failingLoads.add('/order/x');
   await page.route('**/services/order/getPreOrder*', (r) =>
     r.fulfill({ contentType: 'application/json', body: '{"success":false,"code":500,"msg":"订单已失效"}' }),
   );

@@ -1,25 +1,10 @@
 // The member centre as the demo account sees it: coupons, wallets and their logs, messages, followed
 // books and notices, the membership centre with the gold offer and a right, and the referral results.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { installFakeShell, shellCalls } from './support/fake-shell';
-import { expect, swipeOpen, test } from './support/fixtures';
+import { expect, pullToEnd, pullUp, swipeOpen, test } from './support/fixtures';
 
 const NETWORK_ERROR = '网络连接出错，请检查网络是否正常';
-
-/** Scrolls a list's own area, or the page, to its end: the pull that asks for the next page. */
-async function pullUp(page: Page, scroller?: Locator) {
-  if (scroller) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  else await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-}
-
-/** Pulls until the list says it has ended; each pull waits on the page it asked for. */
-async function pullToEnd(page: Page, scroller?: Locator) {
-  const bottom = (scroller ?? page).locator('.tk-pullup');
-  await expect(async () => {
-    await pullUp(page, scroller);
-    await expect(bottom).toHaveText('没有更多数据了', { timeout: 1000 });
-  }).toPass();
-}
 
 const asked = async (
   standin: { requests(p: string): Promise<{ query: Record<string, string> }[]> },

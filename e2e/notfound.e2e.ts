@@ -5,7 +5,11 @@ test.describe('an address that is no screen', () => {
     ['an address that names no screen', '/my/no-such-screen.html'],
     ['an unknown book', '/item/9999.html'],
   ]) {
-    test(`${what} answers 404 with the not-found screen, whose home button goes home`, async ({ page }) => {
+    test(`${what} answers 404 with the not-found screen, whose home button goes home`, async ({
+      page,
+      failingLoads,
+    }) => {
+      failingLoads.add(path);
       const res = await page.goto(path);
       expect(res?.status()).toBe(404);
       expect(res?.headers()['content-encoding']).toBe('gzip');
@@ -16,7 +20,8 @@ test.describe('an address that is no screen', () => {
     });
   }
 
-  test('back returns to the screen before', async ({ page }) => {
+  test('back returns to the screen before', async ({ page, failingLoads }) => {
+    failingLoads.add('/nowhere.html');
     await page.goto('/about.html');
     await page.goto('/nowhere.html');
     await page.locator('.static-missing .action-back').tap();

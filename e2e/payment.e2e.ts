@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { installFakeShell, shellCalls } from './support/fake-shell';
 import { installFakeWeChat, WECHAT_UA, weChatCalls } from './support/fake-wechat';
-import { cookie, expect, type StandIn, test } from './support/fixtures';
+import { cookie, expect, MASKED, type StandIn, test } from './support/fixtures';
 
 const SECOND = '13900139000';
 const PAY_FAILED = '支付失败，请稍后重试或选择其他支付方式';
@@ -75,7 +75,8 @@ test('balance payment with the pay password at a phone viewport', async ({ page,
   expect(sent).toHaveLength(2);
   expect(sent[1].method).toBe('POST');
   expect(sent[1].query).toEqual({});
-  expect(sent[1].body).toEqual({ orderNo, payPass: 'e99a18c428cb38d5f260853678922e03' });
+  // The digest reached the service (the payment went through) and the log shows it masked.
+  expect(sent[1].body).toEqual({ orderNo, payPass: MASKED });
   await expect(page.locator('#resultContent h2')).toHaveText('支付成功');
   await expect(page.locator('#payModeName')).toHaveText('余额支付');
   await expect(page.locator('#accountPayableShow')).toHaveText('100.00');
@@ -122,6 +123,84 @@ test('no pay password: set one and come back, pay part from the balance and the 
   await expect(page.locator('#payModeName')).toHaveText('余额支付+支付宝');
   await expect(page.locator('#accountPayableShow')).toHaveText('100.00');
 });
+
+interface BalanceCase {
+  name: string;
+  money: string;
+  shell?: boolean;
+  /** the balance row shown with its box ticked, or the greyed row */
+  row: 'balance' | 'none';
+  shown: [moneyPart: string, rest: string];
+  /** a tap on the row or box named, then what the sums and boxes show */
+  taps: [target: string, moneyPart: string, rest: string, checked: string[]][];
+}
+
+const BALANCE_CASES: BalanceCase[] = [
+  { name: 'no balance', money: '0', row: 'none', shown: ['0.00', '100.00'], taps: [] },
+  {
+    name: 'a balance below the amount: unticked and ticked again',
+    money: '30.00',
+    row: 'balance',
+    shown: ['30.00', '70.00'],
+    taps: [
+      ['#balanceRow', '0.00', '100.00', ['#alipayCheck']],
+      ['#balanceRow', '30.00', '70.00', ['#balanceCheck', '#alipayCheck']],
+    ],
+  },
+  {
+    name: 'a balance covering the amount: a channel unticks it, the row ticks it again',
+    money: '150.00',
+    row: 'balance',
+    shown: ['100.00', '0.00'],
+    taps: [
+      ['#alipayRow', '0.00', '100.00', ['#alipayCheck']],
+      ['#balanceRow', '100.00', '0.00', ['#balanceCheck']],
+    ],
+  },
+  {
+    name: 'in the shell, unticking the balance box ticks WeChat Pay',
+    money: '30.00',
+    shell: true,
+    row: 'balance',
+    shown: ['30.00', '70.00'],
+    taps: [
+      ['#alipayRow', '30.00', '70.00', ['#balanceCheck', '#alipayCheck']],
+      ['#balanceCheck', '0.00', '100.00', ['#wxpayCheck']],
+    ],
+  },
+];
+
+for (const c of BALANCE_CASES) {
+  test(`the cashier's balance row, ${c.name}`, async ({ page, standin }) => {
+    if (c.shell) await installFakeShell(page);
+    await standin.login();
+    await account(standin, { money: c.money });
+    const orderNo = await order(standin, '100.00');
+    await page.goto(`/order/payment.html?orderNo=${orderNo}`);
+    const balanceRow = page.locator('#balanceRow');
+    if (c.row === 'balance') {
+      await expect(balanceRow).toBeVisible();
+      await expect(balanceRow).toBeInViewport();
+      await expect(balanceRow).toContainText('账户余额');
+      await expect(page.locator('#myMoneyShow')).toHaveText(c.money);
+      await expect(page.locator('#balanceCheck')).toBeChecked();
+      await expect(page.locator('#noMoneyRow')).toBeHidden();
+    } else {
+      await expect(page.locator('#noMoneyRow')).toBeVisible();
+      await expect(page.locator('#noMoneyRow')).toContainText('余额不足');
+      await expect(balanceRow).toBeHidden();
+    }
+    await expect(page.locator('#moneyPart')).toHaveText(c.shown[0]);
+    await expect(page.locator('#rest')).toHaveText(c.shown[1]);
+    for (const [target, moneyPart, rest, checked] of c.taps) {
+      await page.locator(target).tap();
+      await expect(page.locator('#moneyPart')).toHaveText(moneyPart);
+      await expect(page.locator('#rest')).toHaveText(rest);
+      for (const box of ['#balanceCheck', '#wxpayCheck', '#alipayCheck'])
+        await expect(page.locator(box)).toBeChecked({ checked: checked.includes(box) });
+    }
+  });
+}
 
 test('the cashier asks before leaving, and shows its error block for an order it cannot pay', async ({
   page,

@@ -68,6 +68,7 @@ test('profile: a refused long name, a new name and sex, a rotated photo cropped 
   await expect(page.locator('#showClip')).toBeVisible();
   await expect(page.locator('#mainArea')).toBeHidden();
   const upright = page.locator('#clipArea cropper-image');
+  await expect(upright).toHaveAttribute('alt', '待裁剪的图片');
   await expect
     .poll(() =>
       upright.evaluate((el) => (el as unknown as { $image: HTMLImageElement }).$image.naturalHeight),

@@ -728,8 +728,9 @@ for (const screen of SCREENS) {
     for (const kind of KINDS) {
       const want = screen.expect[kind] ?? COMMON[kind];
       const fault = screen.faults?.[kind];
-      test(kind, async ({ page }) => {
+      test(kind, async ({ page, failingLoads }) => {
         if (!want) throw new Error(`no expected outcome for ${screen.name}, ${kind}`);
+        if (kind === 'HTTP 500') for (const p of screen.paths) failingLoads.add(p);
         test.fail(fault !== undefined, fault);
         // Odd replies wait until released; any asked after the release are answered at once. The first
         // one asked stops the screen's clock, so its time-out runs only when the test runs it, however

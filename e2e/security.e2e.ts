@@ -2,7 +2,7 @@
 // the login password and the number changed with codes, then logins with the new ones. Then the screens
 // against odd replies.
 import type { Page } from '@playwright/test';
-import { cookie, expect, type StandIn, test } from './support/fixtures';
+import { cookie, expect, MASKED, type StandIn, test } from './support/fixtures';
 
 const DEMO = '13800138000';
 const DEMO_PASS = 'qelvo2026';
@@ -73,7 +73,7 @@ test('the demo account sets a pay password, changes its login password and its n
   expect(await cookie(page, 'payPassReturn')).toBeUndefined();
   const sent = await standin.requests('/services/user/updatePayPassWithVCode');
   expect(sent).toHaveLength(1);
-  expect(sent[0]).toMatchObject({ method: 'POST', query: {}, body: { newPass: 'abcdef123456', vcode: '' } });
+  expect(sent[0]).toMatchObject({ method: 'POST', query: {}, body: { newPass: MASKED, vcode: '' } });
 
   // The login password, proved by a code sent to the bound number.
   await page.goto('/my/accountsecurity.html');

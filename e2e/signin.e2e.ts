@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { installFakeShell, shellCalls } from './support/fake-shell';
-import { cookie, expect, holdTime, type StandIn, test } from './support/fixtures';
+import { cookie, expect, holdTime, MASKED, type StandIn, test } from './support/fixtures';
 
 const DEMO = '13800138000';
 const NEW_PHONE = '13700137000';
@@ -72,7 +72,7 @@ test('register a new phone, then log in and land back on the screen that asked',
   await page.waitForURL('**/baseFrame.html');
   expect(await cookie(page, 'sid')).toBeTruthy();
   const [sent] = await standin.requests('/services/user/login');
-  expect(sent).toMatchObject({ method: 'POST', query: {}, body: { phone: NEW_PHONE, pass: 'abc12345' } });
+  expect(sent).toMatchObject({ method: 'POST', query: {}, body: { phone: NEW_PHONE, pass: MASKED } });
 });
 
 test('in the shell: a wrong password shows the service text; success reports and goes home', async ({
@@ -139,7 +139,7 @@ test('password recovery with back and swipe between views, then login with the n
   await page.locator('#confirmBtn').tap();
   await page.waitForURL('**/index.html');
   const [sent] = await standin.requests('/services/user/forgetPass');
-  expect(sent).toMatchObject({ method: 'POST', query: {}, body: { phone: DEMO, newPass: 'fresh2027' } });
+  expect(sent).toMatchObject({ method: 'POST', query: {}, body: { phone: DEMO, newPass: MASKED } });
 
   await page.clock.install();
   await page.goto('/login.html');

@@ -13,11 +13,11 @@ import { userMemberControl } from './groups/user-member';
 import { userSecurityControl } from './groups/user-security';
 import { weixinControl } from './groups/weixin';
 import { zindoshopControl } from './groups/zindoshop';
-import { parseCookies } from './http';
+import { accountFor, type ControlHandler, cookieText, parseCookies, sendJson } from './http';
 import { toFen } from './money';
 import {
-  type Account,
   type FaultKind,
+  groupState,
   hashPassword,
   hashPayPassword,
   resetWorld,
@@ -26,19 +26,24 @@ import {
   worldFor,
 } from './store';
 
-export interface ControlContext {
-  method: string;
-  url: URL;
-  body: Record<string, unknown>;
-  store: Store;
-  cookies: Record<string, string>;
-  setCookie(cookie: string): void;
-}
-
-/** Answers a JSON value, or a [status, value] pair. */
-export type ControlHandler = (ctx: ControlContext) => unknown;
-
 const KINDS: FaultKind[] = ['timeout', 'http500', 'notjson', 'blank'];
+
+/** A text that every reply of the world carries under the named fields, to see screens bear a long one. */
+const textOverride = groupState(() => ({ text: '', keys: new Set<string>() }));
+
+/** The reply with every string under an overridden field name replaced, at any depth. */
+export function withTexts<T>(store: Store, reply: T): T {
+  const o = textOverride(store);
+  if (!o.text) return reply;
+  const walk = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(walk);
+    if (!v || typeof v !== 'object') return v;
+    return Object.fromEntries(
+      Object.entries(v).map(([k, x]) => [k, typeof x === 'string' && o.keys.has(k) ? o.text : walk(x)]),
+    );
+  };
+  return walk(reply) as T;
+}
 
 export const controlRoutes: Record<string, ControlHandler> = {
   '/__standin/fault': ({ body, store }) => {
@@ -49,6 +54,13 @@ export const controlRoutes: Record<string, ControlHandler> = {
     store.faults.set(path, { kind, times: Math.max(1, Number(body.times ?? 1) || 1) });
     return { ok: true };
   },
+  // `text` under the fields `keys` of every reply from now on; no text stops it.
+  '/__standin/texts': ({ body, store }) => {
+    const o = textOverride(store);
+    o.text = typeof body.text === 'string' ? body.text : '';
+    o.keys = new Set(Array.isArray(body.keys) ? body.keys.map(String) : []);
+    return { ok: true };
+  },
   '/__standin/requests': ({ url, store }) => {
     const path = url.searchParams.get('path');
     return store.requests.filter((r) => !path || r.path === path);
@@ -57,13 +69,13 @@ export const controlRoutes: Record<string, ControlHandler> = {
     const account = accountFor(store, body);
     if (!account) return [404, { error: 'no such account' }];
     const sid = startSession(store, account.userId);
-    if (cookies.vUid) mergeVisitorBag(store, decodeURIComponent(cookies.vUid), account.userId);
-    setCookie(`sid=${sid}; Path=/; SameSite=Lax`);
+    if (cookies.vUid) mergeVisitorBag(store, cookies.vUid, account.userId);
+    setCookie('sid', sid);
     return { sid, userId: account.userId };
   },
   // An account's balance (yuan text), pay and login passwords (clear text here, stored hashed; null
   // clears them) and `bindMobile: false` to unbind its number.
-  '/__standin/account': ({ body, store }) => {
+  '/__standin/account': async ({ body, store }) => {
     const account = accountFor(store, body);
     if (!account) return [404, { error: 'no such account' }];
     if (body.money !== undefined) {
@@ -72,10 +84,10 @@ export const controlRoutes: Record<string, ControlHandler> = {
       account.moneyFen = fen;
     }
     if (body.payPass !== undefined) {
-      account.payPassHash = body.payPass === null ? null : hashPayPassword(String(body.payPass));
+      account.payPassHash = body.payPass === null ? null : await hashPayPassword(String(body.payPass));
     }
     if (body.loginPass !== undefined) {
-      account.passwordHash = body.loginPass === null ? null : hashPassword(String(body.loginPass));
+      account.passwordHash = body.loginPass === null ? null : await hashPassword(String(body.loginPass));
     }
     if (body.bindMobile === false) account.phone = '';
     return { userId: account.userId };
@@ -141,14 +153,6 @@ export const controlRoutes: Record<string, ControlHandler> = {
   ...cartControl,
 };
 
-/** The account a control names by `userId` or `phone`; the demo account when it names none. */
-export function accountFor(store: Store, body: Record<string, unknown>): Account | undefined {
-  if (body.userId !== undefined) return store.accounts.find((a) => a.userId === Number(body.userId));
-  if (body.phone === undefined) return store.accounts[0];
-  const phone = String(body.phone);
-  return phone ? store.accounts.find((a) => a.phone === phone) : undefined;
-}
-
 export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -156,12 +160,8 @@ export async function handleControl(
   world: string | undefined,
   readBody: (req: IncomingMessage) => Promise<string>,
 ): Promise<void> {
-  const send = (status: number, value: unknown) => {
-    res.statusCode = status;
-    res.setHeader('Content-Type', 'application/json; charset=utf-8');
-    res.setHeader('Cache-Control', 'no-store');
-    res.end(JSON.stringify(value));
-  };
+  const setCookies: string[] = [];
+  const send = (status: number, value: unknown) => sendJson(res, status, value, setCookies);
   if (url.pathname === '/__standin/reset') {
     resetWorld(world);
     return send(200, { ok: true });
@@ -177,16 +177,14 @@ export async function handleControl(
       return send(400, { error: 'JSON body needed' });
     }
   }
-  const setCookies: string[] = [];
   const out = await handler({
     method: req.method ?? 'GET',
     url,
     body,
     store: worldFor(world),
     cookies: parseCookies(req.headers.cookie),
-    setCookie: (c) => setCookies.push(c),
+    setCookie: (name, value, opts) => setCookies.push(cookieText(name, value, opts)),
   });
-  if (setCookies.length) res.setHeader('Set-Cookie', setCookies);
   if (Array.isArray(out) && out.length === 2 && typeof out[0] === 'number') return send(out[0], out[1]);
   send(200, out);
 }

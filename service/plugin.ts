@@ -3,12 +3,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
 import type { ServiceReply } from '../www/modules/types';
-import { handleControl } from './control';
+import { handleControl, withTexts } from './control';
 import { alipayCashierPage } from './groups/alipay';
 import { commentPicture } from './groups/order-borrow';
 import { headIcon } from './groups/user-profile';
 import { weixinAuthorisePage } from './groups/weixin';
-import { parseCookies, type StandinRequest } from './http';
+import { cookieText, decodeText, maskSecrets, parseCookies, sendJson, standinRequest } from './http';
 import { pictureFor } from './images';
 import type { PageContext, PageHandler } from './pages';
 import { itemPage } from './pages/item';
@@ -40,25 +40,13 @@ async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
-function parseBody(text: string): { body: unknown; fields: Record<string, string> } {
-  if (text.trim() === '') return { body: null, fields: {} };
+function parseBody(text: string): unknown {
+  if (text.trim() === '') return null;
   try {
-    const body = JSON.parse(text) as unknown;
-    const fields: Record<string, string> = {};
-    if (body && typeof body === 'object') {
-      for (const [k, v] of Object.entries(body)) fields[k] = v === null || v === undefined ? '' : String(v);
-    }
-    return { body, fields };
+    return JSON.parse(text) as unknown;
   } catch {
-    return { body: text, fields: Object.fromEntries(new URLSearchParams(text)) };
+    return text;
   }
-}
-
-function sendJson(res: ServerResponse, status: number, payload: unknown): void {
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-store');
-  res.end(JSON.stringify(payload));
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -71,14 +59,14 @@ async function handleService(
   cookies: Record<string, string>,
 ): Promise<void> {
   const query = Object.fromEntries(url.searchParams);
-  const { body, fields: bodyFields } =
-    req.method === 'POST' ? parseBody(await readBody(req)) : { body: null, fields: {} };
+  const body = req.method === 'POST' ? parseBody(await readBody(req)) : null;
   const headers = { sid: String(req.headers.sid ?? ''), vUid: String(req.headers.vuid ?? '') };
+  // The log is read back by tests over the wire: it never holds a secret.
   store.requests.push({
     method: req.method ?? 'GET',
     path: url.pathname,
-    query,
-    body,
+    query: maskSecrets(query),
+    body: maskSecrets(body),
     headers,
     at: Date.now(),
   });
@@ -105,22 +93,10 @@ async function handleService(
   const handler = routes[url.pathname];
   if (!handler) return sendJson(res, 404, { success: false, code: 404, msg: '没有这个接口', data: null });
   const setCookies: string[] = [];
-  const request: StandinRequest = {
-    method: req.method ?? 'GET',
-    path: url.pathname,
-    query,
-    body,
-    fields: { ...query, ...bodyFields },
-    headers,
-    cookies,
-    sid: headers.sid || cookies.sid || '',
-    setCookie(name, value, opts = {}) {
-      const parts = [`${name}=${encodeURIComponent(value)}`, 'Path=/', 'SameSite=Lax'];
-      if (opts.maxAge !== undefined) parts.push(`Max-Age=${opts.maxAge}`);
-      if (opts.httpOnly) parts.push('HttpOnly');
-      setCookies.push(parts.join('; '));
-    },
-  };
+  const request = standinRequest(
+    { method: req.method ?? 'GET', path: url.pathname, query, body, headers, cookies },
+    (name, value, opts) => setCookies.push(cookieText(name, value, opts)),
+  );
   let reply: ServiceReply;
   try {
     reply = await handler(request, store);
@@ -128,12 +104,19 @@ async function handleService(
     console.error('[stand-in]', url.pathname, e);
     return sendJson(res, 500, { error: 'stand-in failure' });
   }
-  if (setCookies.length) res.setHeader('Set-Cookie', setCookies);
-  sendJson(res, 200, reply);
+  sendJson(res, 200, withTexts(store, reply), setCookies);
+}
+
+/** Every page of this site is UTF-8; Vite's dev server names markup's type without the charset. */
+function utf8Markup(res: ServerResponse): void {
+  const set = res.setHeader.bind(res);
+  res.setHeader = (name, value) =>
+    set(name, /^content-type$/i.test(name) && value === 'text/html' ? 'text/html; charset=utf-8' : value);
 }
 
 function middleware(ctx: PageContext) {
   return (req: IncomingMessage, res: ServerResponse, next: Next) => {
+    utf8Markup(res);
     const url = new URL(req.url ?? '/', 'http://standin.local');
     const path = url.pathname;
     const cookies = parseCookies(req.headers.cookie);
@@ -142,14 +125,21 @@ function middleware(ctx: PageContext) {
       if (path.startsWith('/__standin/')) return handleControl(req, res, url, world, readBody);
       if (path.startsWith('/services/')) return handleService(req, res, url, worldFor(world), cookies);
       if (path.startsWith('/images/')) {
-        const uploaded = commentPicture(worldFor(world), path);
+        const picture = decodeText(path);
+        if (picture === null) {
+          res.statusCode = 404;
+          res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+          res.end('Not Found');
+          return;
+        }
+        const uploaded = commentPicture(worldFor(world), picture);
         if (uploaded) {
           res.setHeader('Content-Type', uploaded.type);
           res.setHeader('X-Content-Type-Options', 'nosniff');
           res.end(uploaded.bytes);
           return;
         }
-        const icon = headIcon(worldFor(world), path);
+        const icon = headIcon(worldFor(world), picture);
         if (icon) {
           res.setHeader('Content-Type', 'image/jpeg');
           res.setHeader('Cache-Control', 'no-store');
@@ -159,7 +149,7 @@ function middleware(ctx: PageContext) {
         }
         res.setHeader('Content-Type', 'image/svg+xml');
         res.setHeader('Cache-Control', 'public, max-age=3600');
-        res.end(pictureFor(path));
+        res.end(pictureFor(picture));
         return;
       }
       for (const page of pageRoutes) {

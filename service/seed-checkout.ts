@@ -61,15 +61,39 @@ function seedCoupons(userId: number): StoredCoupon[] {
   ];
 }
 
-const couponBook = groupState(() => new Map<number, StoredCoupon[]>());
+const couponBook = groupState(() => ({ byUser: new Map<number, StoredCoupon[]>(), nextId: 1_000_001 }));
 
 /** The account's coupons in this world; other groups may add to the same list. */
 export function couponsOf(store: Parameters<typeof couponBook>[0], userId: number): StoredCoupon[] {
-  const book = couponBook(store);
+  const book = couponBook(store).byUser;
   let list = book.get(userId);
   if (!list) {
     list = seedCoupons(userId);
     book.set(userId, list);
   }
   return list;
+}
+
+export type CouponGrant = Pick<StoredCoupon, 'couponType' | 'moneyFen' | 'conditionFen' | 'typeDescr'>;
+
+/** A new unused coupon on the account (an exchange or a prize), valid from `fromDay` for a year. */
+export function grantCoupon(
+  store: Parameters<typeof couponBook>[0],
+  userId: number,
+  grant: CouponGrant,
+  fromDay: string,
+): StoredCoupon {
+  const book = couponBook(store);
+  const end = new Date(`${fromDay}T00:00:00Z`);
+  end.setUTCFullYear(end.getUTCFullYear() + 1);
+  end.setUTCDate(end.getUTCDate() - 1);
+  const coupon: StoredCoupon = {
+    id: book.nextId++,
+    ...grant,
+    validStartDate: fromDay,
+    validEndDate: end.toISOString().slice(0, 10),
+    used: false,
+  };
+  couponsOf(store, userId).push(coupon);
+  return coupon;
 }

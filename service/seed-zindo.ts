@@ -1,5 +1,6 @@
 // The Zindo shop's fixed tables: goods, the plate's eight places, the winners strip.
 import type { AwardEntry } from '../www/modules/types';
+import type { CouponGrant } from './seed-checkout';
 
 export interface SeedGoods {
   id: number;
@@ -13,8 +14,8 @@ export interface SeedGoods {
   /** 2 a coupon */
   type: number;
   pics: string[];
-  /** coupon value in yuan for type 2 */
-  couponYuan?: number;
+  /** the coupon a goods of type 2 puts on the account, per piece */
+  coupon?: CouponGrant;
 }
 
 export const GOODS: SeedGoods[] = [
@@ -28,7 +29,7 @@ export const GOODS: SeedGoods[] = [
     price: 10,
     type: 2,
     pics: [],
-    couponYuan: 10,
+    coupon: { couponType: 2, moneyFen: 1000, conditionFen: 0, typeDescr: '借阅无门槛减10元' },
   },
   {
     id: 2,
@@ -73,16 +74,24 @@ export interface PlatePlace {
   /** Zindo the place pays out; always under the draw's price */
   zindo?: number;
   /** a coupon the place pays out */
-  coupon?: boolean;
+  coupon?: CouponGrant;
 }
 
 export const DRAW_COST = 10;
 
+/** A borrowing coupon with no condition, as the plate pays them out. */
+const borrowCoupon = (yuan: number): CouponGrant => ({
+  couponType: 2,
+  moneyFen: yuan * 100,
+  conditionFen: 0,
+  typeDescr: `借阅无门槛减${yuan}元`,
+});
+
 export const PLATE: PlatePlace[] = [
   { angle: 22, win: true, content: '5Zindo', zindo: 5 },
   { angle: 67, win: false, content: '很遗憾，这次您未抽中奖' },
-  { angle: 112, win: true, content: '5元借阅优惠券', coupon: true },
-  { angle: 157, win: true, content: '20元借阅优惠券', coupon: true },
+  { angle: 112, win: true, content: '5元借阅优惠券', coupon: borrowCoupon(5) },
+  { angle: 157, win: true, content: '20元借阅优惠券', coupon: borrowCoupon(20) },
   { angle: 202, win: false, content: '很遗憾，这次您未抽中奖' },
   { angle: 247, win: true, content: '8Zindo', zindo: 8 },
   { angle: 292, win: false, content: '谢谢参与，下次好运' },

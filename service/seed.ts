@@ -83,7 +83,6 @@ export interface SeedAccount {
   /** balance in fen */
   moneyFen: number;
   marlu: number;
-  coupons: number;
   icon: string;
 }
 
@@ -305,7 +304,6 @@ export const ACCOUNTS: SeedAccount[] = [
     vipTypeName: '黄金会员',
     moneyFen: 12850,
     marlu: 320,
-    coupons: 2,
     icon: 'u1.jpg',
   },
   {
@@ -317,7 +315,6 @@ export const ACCOUNTS: SeedAccount[] = [
     vipTypeName: '普通会员',
     moneyFen: 0,
     marlu: 0,
-    coupons: 0,
     icon: '',
   },
 ];

@@ -1,5 +1,6 @@
 // In-memory state of one stand-in world. Tests get a world of their own through the `qvstandin` cookie.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import SparkMD5 from 'spark-md5';
 import { ACCOUNTS, type SeedAccount } from './seed';
 
@@ -42,33 +43,36 @@ export interface Store {
   faults: Map<string, { kind: FaultKind; times: number }>;
 }
 
-export function hashPassword(password: string): string {
+// The async form runs on libuv's pool: a burst of logins never holds up the other requests.
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
+
+/** "salt:hash" in hex, a 32-byte scrypt of the password with a fresh 16-byte salt. */
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+  return `${salt.toString('hex')}:${(await scryptAsync(password, salt, 32)).toString('hex')}`;
 }
 
 /** A pay password is kept as the hash of the digest the cashier sends: its lowercase MD5 hex. */
-export function hashPayPassword(clear: string): string {
+export function hashPayPassword(clear: string): Promise<string> {
   return hashPassword(SparkMD5.hash(clear).toLowerCase());
 }
 
-export function checkPassword(password: string, stored: string | null): boolean {
+export async function checkPassword(password: string, stored: string | null): Promise<boolean> {
   const [salt, hash] = (stored ?? '').split(':');
   if (!salt || !hash) return false;
-  const got = scryptSync(password, Buffer.from(salt, 'hex'), 32);
+  const got = await scryptAsync(password, Buffer.from(salt, 'hex'), 32);
   const want = Buffer.from(hash, 'hex');
   return got.length === want.length && timingSafeEqual(got, want);
 }
 
-// Hashing is slow on purpose; hash the seeded passwords once and share the hashes.
-let seededHashes: string[] | null = null;
+// Hashing is slow on purpose; the seeded passwords are hashed once, before the first world is made.
+const seededHashes = await Promise.all(ACCOUNTS.map((a) => hashPassword(a.password)));
 
 export function createStore(): Store {
-  seededHashes ??= ACCOUNTS.map((a) => hashPassword(a.password));
   return {
     accounts: ACCOUNTS.map(({ password: _p, ...a }, i) => ({
       ...a,
-      passwordHash: seededHashes![i],
+      passwordHash: seededHashes[i],
       payPassHash: null,
     })),
     sessions: new Map(),
@@ -105,27 +109,35 @@ export function startSession(store: Store, userId: number): string {
   return sid;
 }
 
+/** Test worlds are short-lived; past this many, the least recently used one other than `default` goes. */
+export const MAX_WORLDS = 400;
+
+// A Map keeps insertion order: a world used again moves to the end, so the first key is the least
+// recently used.
 const worlds = new Map<string, Store>();
 
-/** The world a request belongs to: by the `qvstandin` cookie, else the shared default one. */
-export function worldFor(key: string | undefined): Store {
-  const k = key && /^[\w-]{1,64}$/.test(key) ? key : 'default';
-  let s = worlds.get(k);
-  if (!s) {
-    s = createStore();
-    worlds.set(k, s);
-    // Test worlds are short-lived; keep memory bounded on long runs.
-    if (worlds.size > 400) {
-      const oldest = worlds.keys().next().value;
-      if (oldest && oldest !== 'default') worlds.delete(oldest);
-    }
+const worldKey = (key: string | undefined) => (key && /^[\w-]{1,64}$/.test(key) ? key : 'default');
+
+/** Keeps a world as the most recently used, letting the least recently used go past the cap. */
+function keep(k: string, s: Store): Store {
+  worlds.delete(k);
+  for (const old of worlds.keys()) {
+    if (worlds.size < MAX_WORLDS) break;
+    if (old !== 'default') worlds.delete(old);
   }
+  worlds.set(k, s);
   return s;
 }
 
+/** The world a request belongs to: by the `qvstandin` cookie, else the shared default one. */
+export function worldFor(key: string | undefined): Store {
+  const k = worldKey(key);
+  return keep(k, worlds.get(k) ?? createStore());
+}
+
+/** Whether a world of this key is kept now (for the tests of the cap). */
+export const hasWorld = (key: string) => worlds.has(worldKey(key));
+
 export function resetWorld(key: string | undefined): Store {
-  const k = key && /^[\w-]{1,64}$/.test(key) ? key : 'default';
-  const s = createStore();
-  worlds.set(k, s);
-  return s;
+  return keep(worldKey(key), createStore());
 }

@@ -43,30 +43,8 @@ function mayImport(from: string, to: string): boolean {
   return a === b || MAY_IMPORT[a].includes(b);
 }
 
-/** Known upward imports being removed elsewhere; each must still exist, so the list only shrinks. */
-const KNOWN_EXCEPTIONS: string[] = [
-  'service/groups/order-store.ts -> service/groups/order-lists-seed.ts',
-  'service/groups/user-address.ts -> service/groups/order-preorder.ts',
-  ...[
-    'alipay',
-    'book-item',
-    'order-checkout',
-    'order-lists',
-    'order-pay',
-    'user-address',
-    'user-auth',
-    'user-member',
-    'user-security',
-    'weixin',
-    'zindoshop',
-  ].map((g) => `service/groups/${g}.ts -> service/control.ts`),
-];
-
 const files = sourceFiles('www', 'service');
-const graph = new Map(
-  files.map((f) => [f, importsOf(f).filter((t) => !KNOWN_EXCEPTIONS.includes(`${f} -> ${t}`))]),
-);
-const allEdges = files.flatMap((f) => importsOf(f).map((t) => `${f} -> ${t}`));
+const graph = new Map(files.map((f) => [f, importsOf(f)]));
 
 /** Strongly connected groups of more than one file (or a file importing itself), by Tarjan's walk. */
 function cycles(g: Map<string, string[]>): string[][] {
@@ -143,9 +121,5 @@ describe('imports', () => {
       ),
     ).toEqual([['a', 'b', 'c']]);
     expect(cycles(graph)).toEqual([]);
-  });
-
-  test('every listed exception still exists', () => {
-    expect(KNOWN_EXCEPTIONS.filter((e) => !allEdges.includes(e))).toEqual([]);
   });
 });

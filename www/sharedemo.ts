@@ -1,7 +1,6 @@
 // Share-kit demonstration: the kit's buttons for a fixed link. Toolkit and share kit only, no core
 // start-up, so the page sends nothing to the service.
-import { html } from './modules/common';
-import { SHARE_TARGETS, shareTo } from './modules/qv.share';
+import { SHARE_TARGET_BUTTONS, shareTo } from './modules/qv.share';
 import { startScreen } from './modules/screen-start';
 import type { ShareConfig } from './modules/types';
 import type { ShareTarget } from './platform/share';
@@ -20,9 +19,6 @@ startScreen({ statusBarBackground: '#f7f7f7' });
 
 const box = document.getElementById('shareBox');
 if (box) {
-  box.innerHTML = html`${SHARE_TARGETS.map(
-    (t) =>
-      html`<a class="share-target" data-target="${t.target}"><img src="${t.icon}" alt=""><span>${t.label}</span></a>`,
-  )}`.value;
+  box.innerHTML = SHARE_TARGET_BUTTONS.value;
   onTap(box, '.share-target', (el) => shareTo(el.dataset.target as ShareTarget, DEMO_SHARE));
 }

@@ -3,16 +3,19 @@
 import { randomUUID } from 'node:crypto';
 import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { MASKED } from '../../service/http';
 import type { FaultKind, LoggedRequest } from '../../service/store';
 
-export type { FaultKind, LoggedRequest };
+export { type FaultKind, type LoggedRequest, MASKED };
 
-/** The stand-in's test controls, bound to one test's request context (and so to its world cookie). */
-export function standInFor(api: APIRequestContext) {
+/** The stand-in's test controls, bound to one test's request context (and so to its world cookie).
+ *  A path given an HTTP error is named in `failing`, so the browser's report of it is expected. */
+export function standInFor(api: APIRequestContext, failing?: FailingLoads) {
   return {
     async fault(path: string, kind: FaultKind, times = 1): Promise<void> {
       const r = await api.post('/__standin/fault', { data: { path, kind, times } });
       expect(r.ok()).toBeTruthy();
+      if (kind === 'http500') failing?.add(path);
     },
     async requests(path: string): Promise<LoggedRequest[]> {
       return (await api.get(`/__standin/requests?path=${encodeURIComponent(path)}`)).json();
@@ -23,10 +26,11 @@ export function standInFor(api: APIRequestContext) {
       expect(r.ok()).toBeTruthy();
       return r.json();
     },
-    /** A service call as the page would make it (same cookies). */
+    /** A service call as the page would make it (same cookies, the session also in the `sid` header). */
     async call(path: string, fields: Record<string, string | number | boolean> = {}): Promise<unknown> {
       const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
-      return (await api.get(`${path}?${q}`)).json();
+      const sid = (await api.storageState()).cookies.find((c) => c.name === 'sid')?.value;
+      return (await api.get(`${path}?${q}`, { headers: sid ? { sid } : {} })).json();
     },
     async control(path: string, data?: unknown): Promise<unknown> {
       const r = data === undefined ? await api.get(path) : await api.post(path, { data });
@@ -37,10 +41,16 @@ export function standInFor(api: APIRequestContext) {
 
 export type StandIn = ReturnType<typeof standInFor>;
 
+/** Same-origin paths a test answers with an HTTP error on purpose. */
+export type FailingLoads = Set<string>;
+
 interface Fixtures {
   standin: StandIn;
   /** Set `.value = true` in a test that expects errors to be logged (an injected fault). */
   allowConsoleErrors: { value: boolean };
+  /** Add a path that the test itself makes fail: the browser's "Failed to load resource" for it is
+   *  expected; for any other address it is a fault of the screen (a file the build left out). */
+  failingLoads: FailingLoads;
 }
 
 export const test = base.extend<Fixtures>({
@@ -48,23 +58,27 @@ export const test = base.extend<Fixtures>({
   allowConsoleErrors: async ({}, use) => {
     await use({ value: false });
   },
+  // biome-ignore lint/correctness/noEmptyPattern: as above
+  failingLoads: async ({}, use) => {
+    await use(new Set());
+  },
   context: async ({ context, baseURL }, use) => {
     await context.addCookies([{ name: 'qvstandin', value: randomUUID(), url: baseURL! }]);
     await use(context);
   },
-  standin: async ({ context }, use) => {
-    await use(standInFor(context.request));
+  standin: async ({ context, failingLoads }, use) => {
+    await use(standInFor(context.request, failingLoads));
   },
-  page: async ({ page, allowConsoleErrors }, use) => {
+  page: async ({ page, allowConsoleErrors, failingLoads }, use) => {
     await page.addInitScript(countServiceCalls);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
       if (m.type() !== 'error') return;
       const text = m.text();
-      // A failed resource (an injected HTTP 500) is the browser's report, not the screen's.
-      if (/Failed to load resource/.test(text)) return;
-      errors.push(`console: ${text}`);
+      const url = m.location().url;
+      if (/^Failed to load resource/.test(text) && url && failingLoads.has(new URL(url).pathname)) return;
+      errors.push(`console: ${text}${url ? ` (${url})` : ''}`);
     });
     await use(page);
     if (!allowConsoleErrors.value) expect(errors, 'uncaught errors on the screen').toEqual([]);
@@ -174,4 +188,19 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(b.x + b.width - 120, y, { steps: 4 });
   await page.mouse.up();
   await expect(row).toHaveClass(/is-open/);
+}
+
+/** Scrolls a list's own area, or the page, to its end: the pull that asks for the next page. */
+export async function pullUp(page: Page, scroller?: Locator) {
+  if (scroller) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  else await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+}
+
+/** Pulls until the list says it has ended; each pull waits on the page it asked for. */
+export async function pullToEnd(page: Page, scroller?: Locator) {
+  const bottom = (scroller ?? page).locator('.tk-pullup');
+  await expect(async () => {
+    await pullUp(page, scroller);
+    await expect(bottom).toHaveText('没有更多数据了', { timeout: 1000 });
+  }).toPass();
 }

@@ -2,8 +2,7 @@
 // stand-in cashier, never off-site.
 import { ALIPAY, KEYS } from '../../www/modules/app/endpoints';
 import { escapeHtml as e } from '../../www/modules/common';
-import type { ControlHandler } from '../control';
-import { groupRoutes, ok, route } from '../http';
+import { type ControlHandler, groupRoutes, ok, route } from '../http';
 import { fenText } from '../money';
 import type { PageHandler } from '../pages';
 import type { Store } from '../store';

@@ -2,8 +2,17 @@
 // notice, reviews and likes. What depends on the user follows the session; the bag lives in cart.ts.
 import { KEYS as URL } from '../../www/modules/app/endpoints';
 import type { BookState, Comment, LendBookOptions, LendStockEntry, ShortItem } from '../../www/modules/types';
-import type { ControlHandler } from '../control';
-import { fail, groupRoutes, int, needLogin, ok, route, type StandinRequest } from '../http';
+import {
+  type ControlHandler,
+  changeRoute,
+  fail,
+  groupRoutes,
+  int,
+  needLogin,
+  ok,
+  route,
+  type StandinRequest,
+} from '../http';
 import { BOOKS, bookById, COMMENTS, LEND_GRADES, money, type SeedBook, type SeedComment } from '../seed';
 import { type Account, accountOf, groupState, type Store } from '../store';
 import { dailyFee, vipDiscount } from './cart';
@@ -139,7 +148,7 @@ export const bookItemRoutes = groupRoutes(
   route(URL.BOOK_MYSHORTITEM, (req, store) =>
     withBook(req, (book) => ok(shortItem(book, accountOf(store, req.sid)))),
   ),
-  route(URL.BOOK_FAVORITE, (req, store) => {
+  changeRoute(URL.BOOK_FAVORITE, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     return withBook(req, (book) => {

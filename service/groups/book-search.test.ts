@@ -1,13 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import type { StandinRequest } from '../http';
+import { BOOK, KEYS } from '../../www/modules/app/endpoints';
+import type { Endpoint } from '../../www/modules/types';
+import { type CallFields, call } from '../call.fixture';
 import { createStore } from '../store';
-import { BEST_PAGE, bookSearchRoutes } from './book-search';
+import { BEST_PAGE } from './book-search';
 
-function call(path: string, fields: Record<string, string>) {
-  const req = { fields, sid: '', headers: { sid: '', vUid: 'v' } } as unknown as StandinRequest;
-  return bookSearchRoutes[path](req, createStore()) as { success: boolean; data: { name: string }[] };
-}
-const names = (path: string, fields: Record<string, string>) => call(path, fields).data.map((b) => b.name);
+const names = async <Req>(endpoint: Endpoint<Req, { name: string }[]>, fields: CallFields<Req>) =>
+  (await call(createStore(), endpoint, fields, { vUid: 'v' })).data.map((b) => b.name);
 
 describe('search', () => {
   test.each([
@@ -17,13 +16,13 @@ describe('search', () => {
     ['regular expression characters are plain text', '.*', []],
     ['a lone bracket', '(', []],
     ['plus and percent', '+ 100%', []],
-  ])('%s', (_n, keywords, want) => {
-    expect(names('/services/book/search', { keywords, page: '0' })).toEqual(want);
+  ])('%s', async (_n, keywords, want) => {
+    expect(await names(KEYS.BOOK_SEARCH, { keywords, page: '0' })).toEqual(want);
   });
 
-  test('pages of 10: one full page of matches, then an empty one', () => {
-    expect(names('/services/book/search', { keywords: '的', page: '0' })).toHaveLength(10);
-    expect(names('/services/book/search', { keywords: '的', page: '1' })).toEqual([]);
+  test('pages of 10: one full page of matches, then an empty one', async () => {
+    expect(await names(KEYS.BOOK_SEARCH, { keywords: '的', page: '0' })).toHaveLength(10);
+    expect(await names(KEYS.BOOK_SEARCH, { keywords: '的', page: '1' })).toEqual([]);
   });
 });
 
@@ -32,25 +31,28 @@ describe('cSearch', () => {
     ['1', '11', 10, 2],
     ['2', '21', 8, 0],
     ['3', '31', 10, 0],
-  ])('type %s id %s', (c_type, c_id, first, second) => {
-    expect(names('/services/book/cSearch', { c_type, c_id, page: '0' })).toHaveLength(first);
-    expect(names('/services/book/cSearch', { c_type, c_id, page: '1' })).toHaveLength(second);
+  ])('type %s id %s', async (c_type, c_id, first, second) => {
+    expect(await names(BOOK.cSearch, { c_type, c_id, page: '0' })).toHaveLength(first);
+    expect(await names(BOOK.cSearch, { c_type, c_id, page: '1' })).toHaveLength(second);
   });
 
-  test('a missing category is refused', () => {
-    expect(call('/services/book/cSearch', { c_type: '', c_id: '', page: '0' }).success).toBe(false);
+  test('a missing category is refused', async () => {
+    expect(
+      (await call(createStore(), BOOK.cSearch, { c_type: '', c_id: '', page: '0' }, { vUid: 'v' })).success,
+    ).toBe(false);
   });
 });
 
 describe('getSecionListDetail and getBestComment', () => {
-  test.each(['1', '2', '3', '4'])('section %s comes whole in one reply', (id) => {
-    expect(names('/services/book/getSecionListDetail', { id, pageSize: '0' })).toHaveLength(20);
+  test.each(['1', '2', '3', '4'])('section %s comes whole in one reply', async (id) => {
+    expect(await names(BOOK.getSecionListDetail, { id, pageSize: '0' })).toHaveLength(20);
   });
 
-  test('best reviews: one full page of five-star reviews, then none', () => {
-    const first = call('/services/book/getBestComment', { page: '0' }).data as unknown as { star: number }[];
+  test('best reviews: one full page of five-star reviews, then none', async () => {
+    const first = (await call(createStore(), BOOK.getBestComment, { page: '0' }, { vUid: 'v' }))
+      .data as unknown as { star: number }[];
     expect(first).toHaveLength(BEST_PAGE);
     expect(first.every((c) => c.star === 5)).toBe(true);
-    expect(call('/services/book/getBestComment', { page: '1' }).data).toEqual([]);
+    expect((await call(createStore(), BOOK.getBestComment, { page: '1' }, { vUid: 'v' })).data).toEqual([]);
   });
 });

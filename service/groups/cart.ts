@@ -1,7 +1,7 @@
 // The bag: one per visitor id, or the account's once logged in. The stand-in computes every count and total.
 import { KEYS as URL } from '../../www/modules/app/endpoints';
 import type { CartDetail, CartItem } from '../../www/modules/types';
-import { bool, fail, groupRoutes, int, ok, route, type StandinRequest } from '../http';
+import { bool, type ControlHandler, fail, groupRoutes, int, ok, route, type StandinRequest } from '../http';
 import { BOOKS, bookById, LEND_GRADES, money, type SeedBook } from '../seed';
 import { type Account, accountOf, type CartRow, type Store } from '../store';
 
@@ -168,17 +168,11 @@ export const cartRoutes = groupRoutes(
 
 export { BOOKS };
 
-interface BagControl {
-  body: Record<string, unknown>;
-  store: Store;
-  cookies: Record<string, string>;
-}
-
 /** Test-only controls of this group. */
-export const cartControl = {
+export const cartControl: Record<string, ControlHandler> = {
   // Fills the caller's bag (its session's, or its visitor id's) with `rows` rows: every book borrowed,
   // then every book bought, in catalogue order; the bench's long bag.
-  '/__standin/bag': ({ body, store, cookies }: BagControl) => {
+  '/__standin/bag': ({ body, store, cookies }) => {
     const n = Number(body.rows);
     if (!Number.isInteger(n) || n < 0 || n > BOOKS.length * 2)
       return [400, { error: `rows is a whole number up to ${BOOKS.length * 2}` }];

@@ -6,7 +6,7 @@ import { couponsOf, type StoredCoupon } from '../seed-checkout';
 import type { Account, Store } from '../store';
 import { vipDiscount } from './cart';
 import { progress } from './order-lists-seed';
-import type { StoredOrder } from './order-store';
+import type { StoredOrder } from './order-record';
 
 export const FREIGHT_SUBSIDY_FEN = 1000;
 const CONFIRM_DAYS = 5;
@@ -25,6 +25,17 @@ export function statementCoupons(store: Store, o: StoredOrder): StoredCoupon[] {
   );
 }
 
+/**
+ * The coupon applied to the statement. While it waits for confirmation, only one it may still take; once
+ * confirmed, the one it spent, which is used by then.
+ */
+export function statementCoupon(store: Store, o: StoredOrder): StoredCoupon | null {
+  const id = o.borrowInfo?.statementCouponId ?? null;
+  if (id === null) return null;
+  const pool = isStatement(o) ? statementCoupons(store, o) : couponsOf(store, o.userId);
+  return pool.find((c) => c.id === id) ?? null;
+}
+
 export interface StatementFen {
   rentalFen: number;
   couponFen: number;
@@ -37,8 +48,7 @@ export interface StatementFen {
 /** Refund = prepayment − (rental − coupon) − compensation; a shortfall is payable instead. */
 export function statementFen(store: Store, o: StoredOrder): StatementFen {
   const rentalFen = dailyFen(o) * (o.borrowInfo?.lendDays ?? 0);
-  const id = o.borrowInfo?.statementCouponId ?? null;
-  const coupon = id === null ? null : (statementCoupons(store, o).find((c) => c.id === id) ?? null);
+  const coupon = statementCoupon(store, o);
   const couponFen = coupon ? Math.min(coupon.moneyFen, rentalFen) : 0;
   const compensationFen = (o.damageLogs ?? []).reduce((t, d) => t + d.compensationFen, 0);
   const due = rentalFen - couponFen + compensationFen;

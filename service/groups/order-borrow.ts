@@ -3,15 +3,21 @@
 // session (301) and sees the user's own orders only.
 import { ORDER, KEYS as URL } from '../../www/modules/app/endpoints';
 import type { Courier, DamageLog, PjGoods } from '../../www/modules/types';
-import { fail, groupRoutes, int, needLogin, ok, route } from '../http';
+import { changeRoute, fail, groupRoutes, int, needLogin, ok, route } from '../http';
 import { bookById } from '../seed';
 import { type Account, accountOf, groupState, type Store } from '../store';
 import { addReview } from './book-item';
-import { FREIGHT_SUBSIDY_FEN, isStatement, statementCoupons } from './order-borrow-statement';
+import {
+  FREIGHT_SUBSIDY_FEN,
+  isStatement,
+  statementCoupon,
+  statementCoupons,
+} from './order-borrow-statement';
 import { couponRow } from './order-checkout';
 import { ownOrder, signedIn } from './order-lists';
 import { progress } from './order-lists-seed';
-import { orderOf, orders, type StoredOrder, type StoredOrderItem, serviceTime } from './order-store';
+import { type StoredOrder, type StoredOrderItem, serviceTime } from './order-record';
+import { orderOf, orders } from './order-store';
 
 /** The couriers the service takes returns from. */
 export const RETURN_COURIERS: Courier[] = [
@@ -142,13 +148,15 @@ export const orderBorrowRoutes = groupRoutes(
       return last ? ok({ ...last }) : fail('暂时还没有物流信息');
     }),
   ),
-  route(
+  changeRoute(
     URL.ORDER_CONFIRM_STATMENT,
     ownOrder((o, _req, store, account) => {
       if (!o.borrowInfo || !isStatement(o) || o.status === 4 || o.status === 5)
         return fail('该借阅单没有待确认的结算单');
-      const coupon = statementCoupons(store, o).find((c) => c.id === o.borrowInfo?.statementCouponId);
+      // The statement keeps what it spent: a coupon no longer usable is dropped from it, not read later.
+      const coupon = statementCoupon(store, o);
       if (coupon) coupon.used = true;
+      else o.borrowInfo.statementCouponId = null;
       o.borrowInfo.status = 6;
       account.moneyFen += FREIGHT_SUBSIDY_FEN;
       return ok(null, '结算成功，应退金额将返还到您的支付账户');
@@ -161,7 +169,7 @@ export const orderBorrowRoutes = groupRoutes(
       return ok(statementCoupons(store, o).map(couponRow));
     }),
   ),
-  route(
+  changeRoute(
     ORDER.updateBorrowOrderCoupon,
     ownOrder((o, req, store) => {
       if (!o.borrowInfo || !isStatement(o)) return fail('该借阅单不能使用优惠券');
@@ -180,7 +188,7 @@ export const orderBorrowRoutes = groupRoutes(
     ORDER.getUserSendCourier,
     signedIn(() => ok(RETURN_COURIERS.map((c) => ({ ...c })))),
   ),
-  route(
+  changeRoute(
     URL.ORDER_COMMINT_BACK_BOOK,
     ownOrder((o, req) => {
       if (!o.borrowInfo) return fail('该订单没有借阅的书');
@@ -228,7 +236,7 @@ export const orderBorrowRoutes = groupRoutes(
     ORDER.getPjGoods,
     signedIn((req, store, account) => ok(findItem(store, account, String(req.fields.id ?? ''))?.g ?? null)),
   ),
-  route(ORDER.pjGoods, (req, store) => {
+  changeRoute(ORDER.pjGoods, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     if (req.method !== 'POST') return fail('请求方式有误');

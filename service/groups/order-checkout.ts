@@ -2,15 +2,15 @@
 // Every amount is worked out here in whole fen; the screens only show the texts.
 import { ORDER, KEYS as URL } from '../../www/modules/app/endpoints';
 import type { Coupon, PreOrderItem, PreOrder as PreOrderView } from '../../www/modules/types';
-import type { ControlHandler } from '../control';
-import { fail, groupRoutes, int, needLogin, ok, route } from '../http';
+import { type ControlHandler, changeRoute, fail, groupRoutes, int, needLogin, ok, route } from '../http';
 import { fenText } from '../money';
 import { bookById, LEND_GRADES } from '../seed';
 import { COURIERS, couponsOf, FREE_FREIGHT_FEN, type StoredCoupon } from '../seed-checkout';
 import { type Account, accountOf, type Store } from '../store';
 import { accountBag, dailyFee, vipDiscount } from './cart';
-import { type PreOrder, preOrderOf, preOrders } from './order-preorder';
-import { addOrder, newOrderNo, serviceTime } from './order-store';
+import { type PreOrder, preOrderOf, preOrders } from './order-preorder-store';
+import { newOrderNo, serviceTime } from './order-record';
+import { addOrder } from './order-store';
 import { addressOf, addressText, DELIVERY_PROVINCES, DELIVERY_REFUSAL } from './user-address';
 
 const toFen = (yuan: number) => Math.round(yuan * 100);
@@ -184,7 +184,7 @@ export const orderCheckoutRoutes = groupRoutes(
     const s = withPreOrder(req.sid, store);
     return s.refusal ? s.refusal : ok(preOrderView(store, s.account, s.pre));
   }),
-  route(URL.ORDER_UPDATE_MARLUCOST, (req, store) => {
+  changeRoute(URL.ORDER_UPDATE_MARLUCOST, (req, store) => {
     const s = withPreOrder(req.sid, store);
     if (s.refusal) return s.refusal;
     const cost = Number(req.fields.mraluCost);
@@ -194,7 +194,7 @@ export const orderCheckoutRoutes = groupRoutes(
     s.pre.marluCost = cost;
     return ok(preOrderView(store, s.account, s.pre));
   }),
-  route(URL.ORDER_UPDATE_ADDRESS, (req, store) => {
+  changeRoute(URL.ORDER_UPDATE_ADDRESS, (req, store) => {
     const s = withPreOrder(req.sid, store);
     if (s.refusal) return s.refusal;
     const a = addressOf(store, s.account.userId, req.fields.addressId);
@@ -203,7 +203,7 @@ export const orderCheckoutRoutes = groupRoutes(
     s.pre.addressId = a.id;
     return ok(null);
   }),
-  route(URL.ORDER_UPDATE_COURIER, (req, store) => {
+  changeRoute(URL.ORDER_UPDATE_COURIER, (req, store) => {
     const s = withPreOrder(req.sid, store);
     if (s.refusal) return s.refusal;
     const c = COURIERS.find((x) => x.id === int(req.fields.courierId, -1));
@@ -211,7 +211,7 @@ export const orderCheckoutRoutes = groupRoutes(
     s.pre.courierId = c.id;
     return ok(null);
   }),
-  route(URL.ORDER_UPDATE_COUPONCOST, (req, store) => {
+  changeRoute(URL.ORDER_UPDATE_COUPONCOST, (req, store) => {
     const s = withPreOrder(req.sid, store);
     if (s.refusal) return s.refusal;
     const raw = (req.fields.couponId ?? '').trim();
@@ -237,7 +237,7 @@ export const orderCheckoutRoutes = groupRoutes(
     if (!accountOf(store, req.sid)) return needLogin();
     return ok(COURIERS.map(({ id, name }) => ({ id, name })));
   }),
-  route(URL.ORDER_CREATE, (req, store) => {
+  changeRoute(URL.ORDER_CREATE, (req, store) => {
     const s = withPreOrder(req.sid, store);
     if (s.refusal) return s.refusal;
     const { account, pre } = s;

@@ -2,7 +2,7 @@
 // the lists), the second account one of its own. Dates count back from now, so orders made during a
 // session come first in the newest-first lists.
 import { LEND_GRADES } from '../seed';
-import { buildOrder, type StoredDamageLog, type StoredOrder, type StoredShipment } from './order-store';
+import { buildOrder, type StoredDamageLog, type StoredOrder, type StoredShipment } from './order-record';
 
 const DAY_MS = 86400000;
 const pad = (n: number) => String(n).padStart(2, '0');

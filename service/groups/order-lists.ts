@@ -10,14 +10,25 @@ import type {
   OrderItem,
   ServiceReply,
 } from '../../www/modules/types';
-import type { ControlHandler } from '../control';
-import { bool, fail, groupRoutes, int, needLogin, ok, route, type StandinRequest } from '../http';
+import {
+  bool,
+  type ControlHandler,
+  changeRoute,
+  fail,
+  groupRoutes,
+  int,
+  needLogin,
+  ok,
+  route,
+  type StandinRequest,
+} from '../http';
 import { fenText, toFen } from '../money';
 import { bookById } from '../seed';
 import { type Account, accountOf, type Store } from '../store';
 import { withStatement } from './order-borrow-statement';
 import { gradeName, progress, weekOf } from './order-lists-seed';
-import { orderOf, orders, type StoredOrder, type StoredOrderItem } from './order-store';
+import type { StoredOrder, StoredOrderItem } from './order-record';
+import { orderOf, orders } from './order-store';
 
 export const PAGE_SIZE = 10;
 
@@ -251,7 +262,7 @@ export const orderListsRoutes = groupRoutes(
       ),
     ),
   ),
-  route(
+  changeRoute(
     ORDER.cancelOrder,
     ownOrder((o) => {
       if (o.payStatus === 1 || isClosed(o)) return fail('该订单不能取消');
@@ -259,7 +270,7 @@ export const orderListsRoutes = groupRoutes(
       return ok(null, '订单已取消');
     }),
   ),
-  route(
+  changeRoute(
     ORDER.deleteOrder,
     ownOrder((o) => {
       if (!deletable(o)) return fail('该订单不能删除');

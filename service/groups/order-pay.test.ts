@@ -1,108 +1,105 @@
 import SparkMD5 from 'spark-md5';
 import { describe, expect, test } from 'vitest';
-import type { ServiceReply } from '../../www/modules/types';
-import type { StandinRequest } from '../http';
-import { routes } from '../routes';
-import { createStore, hashPassword, type Store, startSession } from '../store';
+import { KEYS, ORDER } from '../../www/modules/app/endpoints';
+import { call } from '../call.fixture';
+import { createStore, hashPayPassword, startSession } from '../store';
 import { markPaid } from './order-pay';
 import { sampleOrder } from './order-store';
 
-type Reply = ServiceReply<Record<string, unknown>>;
-
-function call(store: Store, path: string, fields: Record<string, string>, sid: string, method = 'GET') {
-  const req = { method, fields, sid, headers: { sid, vUid: '' } } as unknown as StandinRequest;
-  return routes[`/services/${path}`](req, store) as Reply;
-}
-
 /** The demo account (balance 128.50) with pay password "abc123", and an order of `dueFen`. */
-function world(dueFen: number, payPass: string | null = 'abc123') {
+async function world(dueFen: number, payPass: string | null = 'abc123') {
   const store = createStore();
   const account = store.accounts[0];
-  account.payPassHash = payPass === null ? null : hashPassword(SparkMD5.hash(payPass));
+  account.payPassHash = payPass === null ? null : await hashPayPassword(payPass);
   const sid = startSession(store, account.userId);
   const { orderNo } = sampleOrder(store, account.userId, { freightFen: dueFen });
-  const pay = (pass: string, method = 'POST') =>
-    call(store, 'order/moneyPay', { orderNo, payPass: SparkMD5.hash(pass) }, sid, method);
+  const pay = (pass: string, method: 'GET' | 'POST' = 'POST') =>
+    call(store, ORDER.moneyPay, { orderNo, payPass: SparkMD5.hash(pass) }, { sid, method });
   return { store, account, sid, orderNo, pay };
 }
 
 describe('moneyPay', () => {
-  test('takes the whole due when the balance covers it', () => {
-    const w = world(10000);
-    expect(w.pay('abc123')).toMatchObject({ success: true, data: { needThirdPartyPay: false } });
+  test('takes the whole due when the balance covers it', async () => {
+    const w = await world(10000);
+    expect(await w.pay('abc123')).toMatchObject({ success: true, data: { needThirdPartyPay: false } });
     expect(w.account.moneyFen).toBe(2850);
-    expect(call(w.store, 'order/getPaidOrderPayment', { orderNo: w.orderNo }, w.sid).data).toEqual({
+    expect(
+      (await call(w.store, KEYS.ORDER_GET_PAID_ORDER, { orderNo: w.orderNo }, { sid: w.sid })).data,
+    ).toEqual({
       payModeName: '余额支付',
       accountPayableShow: '100.00',
     });
   });
 
-  test('takes the balance and leaves the rest to a channel', () => {
-    const w = world(20000);
-    expect(w.pay('abc123').data).toEqual({ needThirdPartyPay: true });
+  test('takes the balance and leaves the rest to a channel', async () => {
+    const w = await world(20000);
+    expect((await w.pay('abc123')).data).toEqual({ needThirdPartyPay: true });
     expect(w.account.moneyFen).toBe(0);
-    const unpaid = call(w.store, 'order/getUnPaidOrderPayment', { orderNo: w.orderNo }, w.sid).data;
+    const unpaid = (await call(w.store, KEYS.ORDER_GET_UNPAID_ORDER, { orderNo: w.orderNo }, { sid: w.sid }))
+      .data;
     expect(unpaid).toMatchObject({ residualAmountPay: 71.5, residualAmountPayS: '71.50', myMoney: 0 });
-    expect(call(w.store, 'order/getPaidOrderPayment', { orderNo: w.orderNo }, w.sid).success).toBe(false);
+    expect(
+      (await call(w.store, KEYS.ORDER_GET_PAID_ORDER, { orderNo: w.orderNo }, { sid: w.sid })).success,
+    ).toBe(false);
     markPaid(w.store, w.orderNo, '支付宝');
-    expect(call(w.store, 'order/checkOrderPaid', { orderNo: w.orderNo }, w.sid).data).toEqual({
+    expect((await call(w.store, ORDER.checkOrderPaid, { orderNo: w.orderNo }, { sid: w.sid })).data).toEqual({
       paid: true,
       url: `/order/paySuccess.html?orderNo=${w.orderNo}`,
     });
   });
 
   test.each([
-    ['by GET', () => world(100).pay('abc123', 'GET'), '请求方式错误'],
-    ['without a pay password', () => world(100, null).pay('abc123'), '请先设置支付密码'],
-    ['with a wrong one', () => world(100).pay('abc124'), '支付密码错误，还可以输入4次'],
-  ])('is refused %s', (_case, run, msg) => {
-    expect(run()).toMatchObject({ success: false, msg });
+    ['by GET', async () => (await world(100)).pay('abc123', 'GET'), '请求方式错误'],
+    ['without a pay password', async () => (await world(100, null)).pay('abc123'), '请先设置支付密码'],
+    ['with a wrong one', async () => (await world(100)).pay('abc124'), '支付密码错误，还可以输入4次'],
+  ])('is refused %s', async (_case, run, msg) => {
+    expect(await run()).toMatchObject({ success: false, msg });
   });
 
-  test('locks after five wrong digests, even for the right one', () => {
-    const w = world(100);
-    for (let i = 0; i < 5; i++) w.pay('wrong1');
-    expect(w.pay('abc123')).toMatchObject({ success: false, msg: '支付密码错误次数过多，已锁定' });
+  test('locks after five wrong digests, even for the right one', async () => {
+    const w = await world(100);
+    for (let i = 0; i < 5; i++) await w.pay('wrong1');
+    expect(await w.pay('abc123')).toMatchObject({ success: false, msg: '支付密码错误次数过多，已锁定' });
     expect(w.account.moneyFen).toBe(12850);
   });
 
-  test("another user's order is unknown", () => {
-    const w = world(100);
+  test("another user's order is unknown", async () => {
+    const w = await world(100);
     const other = startSession(w.store, w.store.accounts[1].userId);
-    expect(call(w.store, 'order/getUnPaidOrderPayment', { orderNo: w.orderNo }, other).msg).toBe(
-      '订单不存在',
-    );
+    expect(
+      (await call(w.store, KEYS.ORDER_GET_UNPAID_ORDER, { orderNo: w.orderNo }, { sid: other })).msg,
+    ).toBe('订单不存在');
   });
 });
 
 describe('membership orders', () => {
-  test('one open gold order is reused, found without a level, and makes the account gold once paid', () => {
+  test('one open gold order is reused, found without a level, and makes the account gold once paid', async () => {
     const store = createStore();
     const account = store.accounts[1];
     const sid = startSession(store, account.userId);
-    expect(call(store, 'order/createVipPayOrder', { vipType: '' }, sid).success).toBe(false);
-    const first = call(store, 'order/createVipPayOrder', { vipType: '2' }, sid).data;
+    expect((await call(store, ORDER.createVipPayOrder, { vipType: '' }, { sid })).success).toBe(false);
+    const first = (await call(store, ORDER.createVipPayOrder, { vipType: '2' }, { sid })).data;
     expect(first).toMatchObject({ residualAmountPayS: '199.00' });
     expect(String(first.id)).toContain('VIP');
-    expect(call(store, 'order/createVipPayOrder', { vipType: '2' }, sid).data.id).toBe(first.id);
-    expect(call(store, 'order/createVipPayOrder', { vipType: '' }, sid).data.id).toBe(first.id);
-    expect(call(store, 'order/createVipPayOrder', { vipType: '3' }, sid).success).toBe(false);
+    expect((await call(store, ORDER.createVipPayOrder, { vipType: '2' }, { sid })).data.id).toBe(first.id);
+    expect((await call(store, ORDER.createVipPayOrder, { vipType: '' }, { sid })).data.id).toBe(first.id);
+    expect((await call(store, ORDER.createVipPayOrder, { vipType: '3' }, { sid })).success).toBe(false);
     const orderNo = String(first.id);
-    expect(call(store, 'order/getVipPaidOrderPayment', { orderNo }, sid).success).toBe(false);
+    expect((await call(store, ORDER.getVipPaidOrderPayment, { orderNo }, { sid })).success).toBe(false);
     markPaid(store, orderNo, '微信支付');
-    expect(call(store, 'order/getVipPaidOrderPayment', { orderNo }, sid).data).toEqual({
+    expect((await call(store, ORDER.getVipPaidOrderPayment, { orderNo }, { sid })).data).toEqual({
       vipTypeName: '黄金会员',
     });
-    expect(call(store, 'order/checkOrderPaid', { orderNo }, sid).data.url).toBe(
+    expect((await call(store, ORDER.checkOrderPaid, { orderNo }, { sid })).data.url).toBe(
       `/order/vip-paySuccess.html?orderNo=${orderNo}`,
     );
     expect(account.vipType).toBe(2);
   });
 });
 
-test('getOpenId asks for authorisation through a local page until the session has an openid', () => {
-  const w = world(100);
-  const r = call(w.store, 'weixin/getOpenId', { orderNo: w.orderNo }, w.sid);
+test('getOpenId asks for authorisation through a local page until the session has an openid', async () => {
+  const w = await world(100);
+  const r = await call(w.store, KEYS.WX_GET_OPENID, { orderNo: w.orderNo }, { sid: w.sid });
   expect(r).toMatchObject({
     success: false,
     code: 501,

@@ -1,11 +1,11 @@
 // The cashier: unpaid and paid order payments, the balance with the pay password, gold membership.
 // Membership orders are kept apart from the book orders, so no order list ever shows them.
 import { KEYS, ORDER } from '../../www/modules/app/endpoints';
-import type { ControlHandler } from '../control';
-import { fail, groupRoutes, needLogin, ok, route } from '../http';
+import { type ControlHandler, changeRoute, fail, groupRoutes, needLogin, ok, route } from '../http';
 import { fenText } from '../money';
 import { type Account, accountOf, checkPassword, groupState, type Store } from '../store';
-import { newOrderNo, orderOf, orders, type StoredOrder } from './order-store';
+import { newOrderNo, type StoredOrder } from './order-record';
+import { orderOf, orders } from './order-store';
 import { logMoney } from './user-member-log';
 
 export interface VipOrder {
@@ -114,7 +114,7 @@ export const orderPayRoutes = groupRoutes(
     if (!o) return fail('订单不存在');
     return ok({ paid: isPaid(o), url: isPaid(o) ? resultUrl(o) : '' });
   }),
-  route(ORDER.createVipPayOrder, (req, store) => {
+  changeRoute(ORDER.createVipPayOrder, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const asked = String(req.fields.vipType ?? '').trim();
@@ -170,19 +170,30 @@ export const orderPayRoutes = groupRoutes(
     if (!o.order.paid) return fail('订单尚未支付');
     return ok({ vipTypeName: VIP_PRICES[o.order.vipType]?.name ?? '' });
   }),
-  route(ORDER.moneyPay, (req, store) => {
+  changeRoute(ORDER.moneyPay, async (req, store) => {
     // The digest is a secret: it never rides in an address.
     if (req.method !== 'POST') return fail('请求方式错误', 405);
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
-    const order = orderOf(store, account.userId, req.fields.orderNo);
-    if (!order) return fail('订单不存在');
-    if (order.payStatus === 1) return fail('订单已支付');
-    if (account.payPassHash === null) return fail('请先设置支付密码');
     const wrong = wrongPass(store);
-    if ((wrong.get(account.userId) ?? 0) >= MAX_WRONG) return fail('支付密码错误次数过多，已锁定');
+    // Checked again once the digest is: another payment may have landed while it was hashed.
+    const refusal = () => {
+      const order = orderOf(store, account.userId, req.fields.orderNo);
+      if (!order) return { refused: fail('订单不存在') };
+      if (order.payStatus === 1) return { refused: fail('订单已支付') };
+      if (account.payPassHash === null) return { refused: fail('请先设置支付密码') };
+      if ((wrong.get(account.userId) ?? 0) >= MAX_WRONG)
+        return { refused: fail('支付密码错误次数过多，已锁定') };
+      return { order, stored: account.payPassHash };
+    };
+    const before = refusal();
+    if (before.refused) return before.refused;
     const digest = String(req.fields.payPass ?? '');
-    if (!/^[0-9a-f]{32}$/.test(digest) || !checkPassword(digest, account.payPassHash)) {
+    const right = /^[0-9a-f]{32}$/.test(digest) && (await checkPassword(digest, before.stored));
+    const now = refusal();
+    if (now.refused) return now.refused;
+    const order = now.order;
+    if (!right || now.stored !== before.stored) {
       const n = (wrong.get(account.userId) ?? 0) + 1;
       wrong.set(account.userId, n);
       return fail(

@@ -1,32 +1,16 @@
 // Pre-orders: the ticked rows of the account's bag, taken when the order button is tapped. One per
 // account: a new one replaces the last.
 import { KEYS as URL } from '../../www/modules/app/endpoints';
-import { fail, groupRoutes, needLogin, ok, route } from '../http';
+import { changeRoute, fail, groupRoutes, needLogin, ok } from '../http';
 import { COURIERS } from '../seed-checkout';
-import { accountOf, type CartRow, groupState, type Store } from '../store';
+import { accountOf } from '../store';
 import { accountBag } from './cart';
+import { preOrders } from './order-preorder-store';
 import { defaultAddress } from './user-address';
-
-export interface PreOrder {
-  userId: number;
-  rows: CartRow[];
-  at: number;
-  /** 0 while none is chosen */
-  addressId: number;
-  courierId: number;
-  couponId: number | null;
-  marluCost: number;
-}
-
-export const preOrders = groupState(() => new Map<number, PreOrder>());
-
-export function preOrderOf(store: Store, userId: number): PreOrder | undefined {
-  return preOrders(store).get(userId);
-}
 
 export const orderPreorderRoutes = groupRoutes(
   'order',
-  route(URL.ORDER_CREATE_PREORDER, (req, store) => {
+  changeRoute(URL.ORDER_CREATE_PREORDER, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const chosen = accountBag(store, account.userId).filter((r) => r.selected);

@@ -1,27 +1,12 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { KEYS } from '../../www/modules/app/endpoints';
 import type { Address, ServiceReply } from '../../www/modules/types';
-import type { StandinRequest } from '../http';
+import { type AnyEndpoint, call } from '../call.fixture';
 import { createStore, type Store, startSession } from '../store';
-import { ADDRESS_MAX, userAddressRoutes } from './user-address';
+import { ADDRESS_MAX } from './user-address';
 
 let store: Store;
 const sids: Record<number, string> = {};
-
-function call(path: string, fields: Record<string, string> = {}, user = 2): ServiceReply<Address[]> {
-  const sid = sids[user] ?? '';
-  const req = {
-    method: 'GET',
-    path,
-    fields,
-    query: fields,
-    body: null,
-    headers: { sid, vUid: '' },
-    cookies: {},
-    sid,
-    setCookie: () => {},
-  } as StandinRequest;
-  return userAddressRoutes[path](req, store) as ServiceReply<Address[]>;
-}
 
 const FORM = {
   consignee: '王小明',
@@ -35,7 +20,7 @@ const FORM = {
 };
 
 const add = (fields: Record<string, string> = {}) =>
-  call('/services/user/addAddress', { ...FORM, ...fields });
+  call(store, KEYS.USER_ADD_ADDRESS, { ...FORM, ...fields }, { sid: sids[2] ?? '' });
 const defaults = (r: ServiceReply<Address[]>) => r.data.filter((a) => a.default).map((a) => a.id);
 
 beforeEach(() => {
@@ -45,49 +30,62 @@ beforeEach(() => {
 });
 
 describe('the address book', () => {
-  test('the first address is the default; a deleted default passes on to another', () => {
-    const first = add();
+  test('the first address is the default; a deleted default passes on to another', async () => {
+    const first = await add();
     const [a] = first.data;
     expect(defaults(first)).toEqual([a.id]);
-    const second = add({ defaultV: 'true' });
+    const second = await add({ defaultV: 'true' });
     const b = second.data[1];
     expect(defaults(second)).toEqual([b.id]);
-    expect(defaults(call('/services/user/defautAddress', { id: String(a.id) }))).toEqual([a.id]);
-    const left = call('/services/user/deleteAddress', { id: String(a.id) });
+    expect(
+      defaults(
+        await call(store, KEYS.USER_SET_DEFAULT_ADDRESS, { id: String(a.id) }, { sid: sids[2] ?? '' }),
+      ),
+    ).toEqual([a.id]);
+    const left = await call(store, KEYS.USER_DELETE_ADDRESS, { id: String(a.id) }, { sid: sids[2] ?? '' });
     expect(left.data.map((x) => x.id)).toEqual([b.id]);
     expect(defaults(left)).toEqual([b.id]);
-    expect(call('/services/user/deleteAddress', { id: String(b.id) }).data).toEqual([]);
+    expect(
+      (await call(store, KEYS.USER_DELETE_ADDRESS, { id: String(b.id) }, { sid: sids[2] ?? '' })).data,
+    ).toEqual([]);
   });
 
-  test('an update keeps its id and the one default', () => {
-    const [a] = add().data;
-    const r = call('/services/user/updateAddress', { ...FORM, id: String(a.id), detailed: '中山东路2号' });
+  test('an update keeps its id and the one default', async () => {
+    const [a] = (await add()).data;
+    const r = await call(
+      store,
+      KEYS.USER_UPDATE_ADDRESS,
+      { ...FORM, id: String(a.id), detailed: '中山东路2号' },
+      { sid: sids[2] ?? '' },
+    );
     expect(r.data).toEqual([{ ...a, address: '河北省石家庄市长安区中山东路2号' }]);
     expect(defaults(r)).toEqual([a.id]);
   });
 
   test.each([
-    ['/services/user/getAddress'],
-    ['/services/user/updateAddress'],
-    ['/services/user/deleteAddress'],
-    ['/services/user/defautAddress'],
-  ])("%s refuses another account's id and leaves it as it was", (path) => {
-    const theirs = call('/services/user/allAddress', {}, 1).data[0];
-    const r = call(path, { ...FORM, id: String(theirs.id) });
+    [KEYS.USER_GETADDRESS],
+    [KEYS.USER_UPDATE_ADDRESS],
+    [KEYS.USER_DELETE_ADDRESS],
+    [KEYS.USER_SET_DEFAULT_ADDRESS],
+  ])("%s refuses another account's id and leaves it as it was", async (path: AnyEndpoint) => {
+    const theirs = (await call(store, KEYS.USER_ALLADDRESS, {}, { sid: sids[1] ?? '' })).data[0];
+    const r = await call(store, path, { ...FORM, id: String(theirs.id) }, { sid: sids[2] ?? '' });
     expect([r.success, r.code]).toEqual([false, 500]);
-    expect(call('/services/user/allAddress', {}, 1).data).toEqual([theirs]);
+    expect((await call(store, KEYS.USER_ALLADDRESS, {}, { sid: sids[1] ?? '' })).data).toEqual([theirs]);
   });
 
-  test(`at most ${ADDRESS_MAX} addresses`, () => {
-    for (let i = 0; i < ADDRESS_MAX; i++) expect(add().success).toBe(true);
-    const r = add();
+  test(`at most ${ADDRESS_MAX} addresses`, async () => {
+    for (let i = 0; i < ADDRESS_MAX; i++) expect((await add()).success).toBe(true);
+    const r = await add();
     expect(r.success).toBe(false);
-    expect(call('/services/user/allAddress').data).toHaveLength(ADDRESS_MAX);
+    expect((await call(store, KEYS.USER_ALLADDRESS, {}, { sid: sids[2] ?? '' })).data).toHaveLength(
+      ADDRESS_MAX,
+    );
   });
 
-  test('without a session every call asks to log in', () => {
+  test('without a session every call asks to log in', async () => {
     delete sids[2];
-    expect(add().code).toBe(301);
-    expect(call('/services/user/allAddress').code).toBe(301);
+    expect((await add()).code).toBe(301);
+    expect((await call(store, KEYS.USER_ALLADDRESS, {}, { sid: sids[2] ?? '' })).code).toBe(301);
   });
 });

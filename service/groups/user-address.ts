@@ -2,10 +2,20 @@
 import { useCascaderAreaData } from '@vant/area-data';
 import { KEYS as URL } from '../../www/modules/app/endpoints';
 import type { Address } from '../../www/modules/types';
-import type { ControlHandler } from '../control';
-import { bool, fail, groupRoutes, int, needLogin, ok, route, type StandinRequest } from '../http';
+import {
+  bool,
+  type ControlHandler,
+  changeRoute,
+  fail,
+  groupRoutes,
+  int,
+  needLogin,
+  ok,
+  route,
+  type StandinRequest,
+} from '../http';
 import { type Account, accountOf, groupState, type Store } from '../store';
-import { preOrderOf } from './order-preorder';
+import { preOrderOf } from './order-preorder-store';
 
 export interface StoredAddress {
   id: number;
@@ -127,7 +137,7 @@ export const userAddressRoutes = groupRoutes(
     const account = accountOf(store, req.sid);
     return account ? listReply(store, account) : needLogin();
   }),
-  route(URL.USER_ADD_ADDRESS, (req, store) => {
+  changeRoute(URL.USER_ADD_ADDRESS, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const read = readAddress(req);
@@ -152,7 +162,7 @@ export const userAddressRoutes = groupRoutes(
     const a = addressOf(store, account.userId, req.fields.id);
     return a ? ok(a) : fail('没有这个地址');
   }),
-  route(URL.USER_UPDATE_ADDRESS, (req, store) => {
+  changeRoute(URL.USER_UPDATE_ADDRESS, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const a = addressOf(store, account.userId, req.fields.id);
@@ -163,7 +173,7 @@ export const userAddressRoutes = groupRoutes(
     if (bool(req.fields.defaultV)) makeDefault(addressesOf(store, account.userId), a.id);
     return listReply(store, account);
   }),
-  route(URL.USER_DELETE_ADDRESS, (req, store) => {
+  changeRoute(URL.USER_DELETE_ADDRESS, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const list = addressesOf(store, account.userId);
@@ -174,7 +184,7 @@ export const userAddressRoutes = groupRoutes(
     if (gone.default && list.length) list[0].default = true;
     return listReply(store, account);
   }),
-  route(URL.USER_SET_DEFAULT_ADDRESS, (req, store) => {
+  changeRoute(URL.USER_SET_DEFAULT_ADDRESS, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const a = addressOf(store, account.userId, req.fields.id);

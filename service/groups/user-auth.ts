@@ -2,8 +2,7 @@
 
 import { randomInt } from 'node:crypto';
 import { USER } from '../../www/modules/app/endpoints';
-import type { ControlHandler } from '../control';
-import { fail, groupRoutes, ok, route, type StandinRequest } from '../http';
+import { type ControlHandler, fail, groupRoutes, ok, route, type StandinRequest } from '../http';
 import { type Account, checkPassword, groupState, hashPassword, type Store, startSession } from '../store';
 import { mergeVisitorBag } from './cart';
 
@@ -93,19 +92,18 @@ export function useCode(store: Store, phone: string, purpose: CodePurpose): void
   codeBook(store).codes.delete(`${purpose}:${phone}`);
 }
 
-function newAccount(store: Store, phone: string, pass: string): Account {
+function newAccount(store: Store, phone: string, passwordHash: string): Account {
   const userId = store.accounts.reduce((m, a) => Math.max(m, a.userId), 0) + 1;
   const account: Account = {
     userId,
     phone,
-    passwordHash: hashPassword(pass),
+    passwordHash,
     payPassHash: null,
     userName: `用户${phone.slice(-4)}`,
     vipType: 0,
     vipTypeName: '普通会员',
     moneyFen: 0,
     marlu: 0,
-    coupons: 0,
     icon: '',
   };
   store.accounts.push(account);
@@ -125,15 +123,15 @@ export function codeSender(purpose: CodePurpose, refuse: (store: Store, phone: s
 
 export const userAuthRoutes = groupRoutes(
   'user',
-  route(USER.login, (req, store) => {
+  route(USER.login, async (req, store) => {
     if (req.method !== 'POST') return fail('请求方式不正确');
     const phone = bodyField(req, 'phone');
     const account = accountByPhone(store, phone);
-    if (!account || !checkPassword(bodyField(req, 'pass'), account.passwordHash))
+    if (!account || !(await checkPassword(bodyField(req, 'pass'), account.passwordHash)))
       return fail('账号或密码错误');
     const sid = startSession(store, account.userId);
     req.setCookie('sid', sid);
-    const vUid = req.headers.vUid || decodeURIComponent(req.cookies.vUid ?? '');
+    const vUid = req.headers.vUid || (req.cookies.vUid ?? '');
     if (vUid) mergeVisitorBag(store, vUid, account.userId);
     return ok(null, '登录成功');
   }),
@@ -149,30 +147,33 @@ export const userAuthRoutes = groupRoutes(
     const verdict = testCode(store, req.fields.phone ?? '', req.fields.vcode ?? '', SIGNIN_PURPOSES);
     return verdict === 'ok' ? ok(null, '') : fail(VERDICT_TEXT[verdict]);
   }),
-  route(USER.register, (req, store) => {
+  route(USER.register, async (req, store) => {
     if (req.method !== 'POST') return fail('请求方式不正确');
     const phone = bodyField(req, 'phone');
     const pass = bodyField(req, 'pass');
     if (!isPhone(phone)) return fail('手机号格式不正确');
     if (!isPass(pass)) return fail('密码格式不正确');
+    // Hashed before the checks, so that the checks and the change that follows them run in one step.
+    const hash = await hashPassword(pass);
     if (accountByPhone(store, phone)) return fail('该手机号已被注册');
     const verdict = testCode(store, phone, bodyField(req, 'vcode'), ['bind']);
     if (verdict !== 'ok') return fail(VERDICT_TEXT[verdict]);
     useCode(store, phone, 'bind');
-    newAccount(store, phone, pass);
+    newAccount(store, phone, hash);
     return ok(null, '注册成功');
   }),
-  route(USER.forgetPass, (req, store) => {
+  route(USER.forgetPass, async (req, store) => {
     if (req.method !== 'POST') return fail('请求方式不正确');
     const phone = bodyField(req, 'phone');
     const newPass = bodyField(req, 'newPass');
+    if (!isPass(newPass)) return fail('密码格式不正确');
+    const hash = await hashPassword(newPass);
     const account = accountByPhone(store, phone);
     if (!account) return fail('该手机号尚未注册');
-    if (!isPass(newPass)) return fail('密码格式不正确');
     const verdict = testCode(store, phone, bodyField(req, 'code'), ['forget']);
     if (verdict !== 'ok') return fail(VERDICT_TEXT[verdict]);
     useCode(store, phone, 'forget');
-    account.passwordHash = hashPassword(newPass);
+    account.passwordHash = hash;
     return ok(null, '密码重置成功，请使用新密码登录');
   }),
 );

@@ -13,8 +13,18 @@ import type {
   VipTypeOffer,
   WalletSummary,
 } from '../../www/modules/types';
-import { accountFor, type ControlHandler } from '../control';
-import { fail, groupRoutes, int, needLogin, ok, route, type StandinRequest } from '../http';
+import {
+  accountFor,
+  type ControlHandler,
+  changeRoute,
+  fail,
+  groupRoutes,
+  int,
+  needLogin,
+  ok,
+  route,
+  type StandinRequest,
+} from '../http';
 import { fenText } from '../money';
 import { bookById } from '../seed';
 import { couponsOf, type StoredCoupon } from '../seed-checkout';
@@ -22,7 +32,7 @@ import { type Account, accountOf, groupState, type Store } from '../store';
 import { followedBooks } from './book-item';
 import { couponRow } from './order-checkout';
 import { VIP_PRICES } from './order-pay';
-import { serviceTime } from './order-store';
+import { serviceTime } from './order-record';
 import { moneyLog } from './user-member-log';
 import {
   demoCoupons,
@@ -244,13 +254,24 @@ export const userMemberRoutes = groupRoutes(
   route(USER.getMyFavorite, (req, store) =>
     withAccount(req, store, (a) => ok(bookRows(followedBooks(store, a.userId), req.fields.page))),
   ),
-  route(USER.deleteMyFavorite, (req, store) =>
+  // The key table's older paths, which no screen calls: the same pages as the screens' own paths.
+  route(URL.USER_FAVORITE, (req, store) =>
+    withAccount(req, store, (a) => ok(bookRows(followedBooks(store, a.userId), req.fields.page))),
+  ),
+  route(URL.USER_MESSAGES, (req, store) =>
+    withAccount(req, store, (a, s) =>
+      ok(pageOf(newestFirst(s.messages.get(a.userId)), req.fields.page).map(messageRow)),
+    ),
+  ),
+  // The stand-in keeps no viewing history: a signed-in account's is empty.
+  route(URL.USER_VIEW_HISTORY, (req, store) => withAccount(req, store, () => ok([]))),
+  changeRoute(USER.deleteMyFavorite, (req, store) =>
     withAccount(req, store, (a) => deleteFrom(followedBooks(store, a.userId), req.fields.goodsId)),
   ),
   route(USER.getMyArrivalNotice, (req, store) =>
     withAccount(req, store, (a) => ok(bookRows(notices(store).get(a.userId) ?? new Set(), req.fields.page))),
   ),
-  route(USER.deleteMyArrivalNotice, (req, store) =>
+  changeRoute(USER.deleteMyArrivalNotice, (req, store) =>
     withAccount(req, store, (a) => deleteFrom(notices(store).get(a.userId) ?? new Set(), req.fields.goodsId)),
   ),
   route(USER.getUserMemberInfo, (req, store) =>

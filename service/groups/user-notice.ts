@@ -1,6 +1,6 @@
 // Arrival notices: a user asks to be told when a withdrawn or lent-out book is back.
 import { KEYS as URL } from '../../www/modules/app/endpoints';
-import { groupRoutes, needLogin, ok, route } from '../http';
+import { changeRoute, groupRoutes, needLogin, ok } from '../http';
 import { accountOf, groupState } from '../store';
 import { setOf, withBook } from './book-item';
 
@@ -9,7 +9,7 @@ export const notices = groupState(() => new Map<number, Set<number>>());
 
 export const userNoticeRoutes = groupRoutes(
   'user',
-  route(URL.USER_GOODS_ARRIVAL_NOTICE, (req, store) => {
+  changeRoute(URL.USER_GOODS_ARRIVAL_NOTICE, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     return withBook(req, (book) => {

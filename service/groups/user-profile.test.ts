@@ -1,28 +1,11 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import type { ServiceReply } from '../../www/modules/types';
-import type { StandinRequest } from '../http';
+import { KEYS, USER } from '../../www/modules/app/endpoints';
+import { type AnyEndpoint, call } from '../call.fixture';
 import { createStore, type Store, startSession } from '../store';
-import { userHomeRoutes } from './user-home';
-import { birthdayOk, headIcon, ICON_MAX_BYTES, nameLength, userProfileRoutes } from './user-profile';
+import { birthdayOk, headIcon, ICON_MAX_BYTES, nameLength } from './user-profile';
 
 let store: Store;
 let sid: string;
-
-function call(path: string, fields: Record<string, string> = {}, session = sid): ServiceReply {
-  const req = {
-    method: 'GET',
-    path,
-    fields,
-    query: fields,
-    body: null,
-    headers: { sid: session, vUid: '' },
-    cookies: {},
-    sid: session,
-    setCookie: () => {},
-  } as StandinRequest;
-  const table = { ...userProfileRoutes, ...userHomeRoutes };
-  return table[path](req, store) as ServiceReply;
-}
 
 const JPEG = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64')}`;
 
@@ -44,51 +27,64 @@ describe('names', () => {
     ['一二三四五六七八九十', true],
     ['一二三四五六七八九十a', false],
     ['a'.repeat(20), true],
-  ])('profile name %j kept: %s', (v, kept) => {
-    expect(call('/services/user/updateUserInfo', { active: 'uname', v }).success).toBe(kept);
+  ])('profile name %j kept: %s', async (v, kept) => {
+    expect((await call(store, KEYS.USER_UPDATE_USERINFO, { active: 'uname', v }, { sid })).success).toBe(
+      kept,
+    );
   });
 });
 
 describe('profile changes', () => {
-  test('sex answers with the row text, and the me tab reads the renamed account', () => {
-    expect(call('/services/user/updateUserInfo', { active: 'usex', v: '0' }).data).toEqual({
+  test('sex answers with the row text, and the me tab reads the renamed account', async () => {
+    expect((await call(store, KEYS.USER_UPDATE_USERINFO, { active: 'usex', v: '0' }, { sid })).data).toEqual({
       active: 'usex',
       v: '女',
     });
-    expect(call('/services/user/updateUserInfo', { active: 'usex', v: '2' }).success).toBe(false);
-    call('/services/user/updateUserInfo', { active: 'uname', v: '小米的爸爸' });
-    const account = call('/services/user/getUserAccount').data as {
+    expect((await call(store, KEYS.USER_UPDATE_USERINFO, { active: 'usex', v: '2' }, { sid })).success).toBe(
+      false,
+    );
+    await call(store, KEYS.USER_UPDATE_USERINFO, { active: 'uname', v: '小米的爸爸' }, { sid });
+    const account = (await call(store, KEYS.USER_GET_USERACCOUNT, {}, { sid })).data as {
       name: string;
       sex: string;
       sexStr: string;
     };
     expect([account.name, account.sex, account.sexStr]).toEqual(['小米的爸爸', '0', '女']);
-    expect((call('/services/user/getIndexPrivateData').data as { name: string }).name).toBe('小米的爸爸');
+    expect(((await call(store, USER.getIndexPrivateData, {}, { sid })).data as { name: string }).name).toBe(
+      '小米的爸爸',
+    );
   });
 
   test.each([
-    ['/services/user/getUserAccount'],
-    ['/services/user/updateUserInfo'],
-    ['/services/user/updateIcon'],
-    ['/services/user/getChildInfo'],
-    ['/services/user/updateChildInfo'],
-  ])('%s without a session asks to log in', (path) => {
-    expect(call(path, {}, '').code).toBe(301);
+    [KEYS.USER_GET_USERACCOUNT],
+    [KEYS.USER_UPDATE_USERINFO],
+    [KEYS.USER_UPDATE_USERICON],
+    [KEYS.USER_GET_CHILDINFO],
+    [KEYS.USER_UPDATE_CHILDINFO],
+  ])('%s without a session asks to log in', async (path: AnyEndpoint) => {
+    expect((await call(store, path, {}, { sid: '' })).code).toBe(301);
   });
 });
 
 describe('head picture', () => {
-  test('a JPEG is stored under a name of its own and served at both sizes', () => {
-    const r = call('/services/user/updateIcon', {
-      imgBase64: JPEG,
-      imgSize: '0',
-      imgName: '../../etc/passwd',
-    });
+  test('a JPEG is stored under a name of its own and served at both sizes', async () => {
+    const r = await call(
+      store,
+      KEYS.USER_UPDATE_USERICON,
+      {
+        imgBase64: JPEG,
+        imgSize: '0',
+        imgName: '../../etc/passwd',
+      },
+      { sid },
+    );
     const name = r.data as string;
     expect(name).toMatch(/^u2-[0-9a-f]{12}\.jpg$/);
     expect(headIcon(store, `/images/headicon/m200x200/${name}`)?.[0]).toBe(0xff);
     expect(headIcon(store, `/images/headicon/s100x100/${name}`)).toBeDefined();
-    expect((call('/services/user/getIndexPrivateData').data as { icon: string }).icon).toBe(name);
+    expect(((await call(store, USER.getIndexPrivateData, {}, { sid })).data as { icon: string }).icon).toBe(
+      name,
+    );
   });
 
   test.each([
@@ -96,26 +92,35 @@ describe('head picture', () => {
     ['no data address', 'hello'],
     ['JPEG prefix over other bytes', `data:image/jpeg;base64,${Buffer.from('GIF89a').toString('base64')}`],
     ['over 1 MB', `data:image/jpeg;base64,${Buffer.alloc(ICON_MAX_BYTES + 10, 0xff).toString('base64')}`],
-  ])('%s is refused', (_n, imgBase64) => {
-    const r = call('/services/user/updateIcon', { imgBase64, imgSize: '0', imgName: 'a.jpg' });
+  ])('%s is refused', async (_n, imgBase64) => {
+    const r = await call(
+      store,
+      KEYS.USER_UPDATE_USERICON,
+      { imgBase64, imgSize: '0', imgName: 'a.jpg' },
+      { sid },
+    );
     expect(r.success).toBe(false);
     expect(r.msg).not.toBe('');
   });
 });
 
 describe('child profile', () => {
-  test('blank for a new account; each change answers with the row text', () => {
-    expect(call('/services/user/getChildInfo').data).toBeNull();
-    expect(call('/services/user/updateChildInfo', { active: 'sex', v: '0' }).data).toEqual({
+  test('blank for a new account; each change answers with the row text', async () => {
+    expect((await call(store, KEYS.USER_GET_CHILDINFO, {}, { sid })).data).toBeNull();
+    expect((await call(store, KEYS.USER_UPDATE_CHILDINFO, { active: 'sex', v: '0' }, { sid })).data).toEqual({
       active: 'sex',
       v: '女宝宝',
     });
-    expect(call('/services/user/updateChildInfo', { active: 'myrole', v: '10' }).data).toEqual({
+    expect(
+      (await call(store, KEYS.USER_UPDATE_CHILDINFO, { active: 'myrole', v: '10' }, { sid })).data,
+    ).toEqual({
       active: 'myrole',
       v: '姥姥',
     });
-    expect(call('/services/user/updateChildInfo', { active: 'myrole', v: '4' }).success).toBe(false);
-    expect(call('/services/user/getChildInfo').data).toEqual({
+    expect(
+      (await call(store, KEYS.USER_UPDATE_CHILDINFO, { active: 'myrole', v: '4' }, { sid })).success,
+    ).toBe(false);
+    expect((await call(store, KEYS.USER_GET_CHILDINFO, {}, { sid })).data).toEqual({
       name: '',
       sexStr: '女宝宝',
       birthday: '',
@@ -133,7 +138,7 @@ describe('child profile', () => {
     ['2023-02-29', false],
     ['2026-12-27', false],
     ['2019-3-7', false],
-  ])('birthday %s kept: %s', (day, kept) => {
+  ])('birthday %s kept: %s', async (day, kept) => {
     expect(birthdayOk(day, '2026-12-26')).toBe(kept);
   });
 });

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { KEYS as URL } from '../../www/modules/app/endpoints';
 import type { ChildInfo, UserAccount } from '../../www/modules/types';
-import { fail, groupRoutes, needLogin, ok, route } from '../http';
+import { changeRoute, fail, groupRoutes, needLogin, ok, route } from '../http';
 import { accountOf, groupState, type Store } from '../store';
 
 export const NAME_MAX = 20;
@@ -96,7 +96,7 @@ function childInfo(c: StoredChild | undefined): ChildInfo | null {
 /** A stored head picture, for the picture addresses; undefined leaves them to the sample pictures. */
 export function headIcon(store: Store, path: string): Buffer | undefined {
   const m = /^\/images\/headicon\/(?:s100x100|m200x200)\/([^/]+)$/.exec(path);
-  return m ? profiles(store).icons.get(decodeURIComponent(m[1])) : undefined;
+  return m ? profiles(store).icons.get(m[1]) : undefined;
 }
 
 export const userProfileRoutes = groupRoutes(
@@ -114,7 +114,7 @@ export const userProfileRoutes = groupRoutes(
       icon: account.icon,
     });
   }),
-  route(URL.USER_UPDATE_USERINFO, (req, store) => {
+  changeRoute(URL.USER_UPDATE_USERINFO, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const { active = '', v = '' } = req.fields;
@@ -131,7 +131,7 @@ export const userProfileRoutes = groupRoutes(
     }
     return fail('不能修改这一项');
   }),
-  route(URL.USER_UPDATE_USERICON, (req, store) => {
+  changeRoute(URL.USER_UPDATE_USERICON, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const bytes = iconBytes(req.fields.imgBase64 ?? '');
@@ -149,7 +149,7 @@ export const userProfileRoutes = groupRoutes(
     if (!account) return needLogin();
     return ok(childInfo(profiles(store).children.get(account.userId)));
   }),
-  route(URL.USER_UPDATE_CHILDINFO, (req, store) => {
+  changeRoute(URL.USER_UPDATE_CHILDINFO, (req, store) => {
     const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const { active = '', v = '' } = req.fields;

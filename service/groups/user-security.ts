@@ -1,7 +1,16 @@
 // Account security: the overview, binding and changing the phone, the login and pay passwords.
 import { KEYS as URL, USER } from '../../www/modules/app/endpoints';
-import type { ControlHandler } from '../control';
-import { fail, groupRoutes, type Handler, needLogin, ok, route, type StandinRequest } from '../http';
+import {
+  type ControlHandler,
+  changeRoute,
+  fail,
+  groupRoutes,
+  type Handler,
+  needLogin,
+  ok,
+  route,
+  type StandinRequest,
+} from '../http';
 import { type Account, accountOf, hashPassword, hashPayPassword, type Store } from '../store';
 import {
   accountByPhone,
@@ -40,12 +49,18 @@ function bindRefusal(store: Store, account: Account, phone: string): string | nu
  * A new password, from the body only. Setting one for the first time needs no code; once it is set, a
  * live `change` code of the bound number proves the user, and is spent.
  */
-function passwordUpdate(isSet: (a: Account) => boolean, keep: (a: Account, clear: string) => void) {
-  return signedIn<null>((req, store, account) => {
+function passwordUpdate(
+  isSet: (a: Account) => boolean,
+  keep: (a: Account, hash: string) => void,
+  hash: (clear: string) => Promise<string>,
+) {
+  return signedIn<null>(async (req, store, account) => {
     if (req.method !== 'POST') return fail('请求方式不正确');
     const newPass = bodyField(req, 'newPass');
     const vcode = bodyField(req, 'vcode');
     if (!isPass(newPass)) return fail('密码格式不正确');
+    // Hashed before the code is tested and spent, so that test, spending and change run in one step.
+    const newHash = await hash(newPass);
     if (vcode || isSet(account)) {
       if (!vcode) return fail('请输入验证码');
       if (!account.phone) return fail(NOT_BOUND);
@@ -53,7 +68,7 @@ function passwordUpdate(isSet: (a: Account) => boolean, keep: (a: Account, clear
       if (verdict !== 'ok') return fail(VERDICT_TEXT[verdict]);
       useCode(store, account.phone, 'change');
     }
-    keep(account, newPass);
+    keep(account, newHash);
     return ok(null, '设置成功');
   });
 }
@@ -71,7 +86,7 @@ export const userSecurityRoutes = groupRoutes(
       }),
     ),
   ),
-  route(
+  changeRoute(
     URL.USER_GET_BINDPHONE,
     signedIn((req, store, account) => {
       if (account.phone) return fail('已绑定手机号');
@@ -109,25 +124,27 @@ export const userSecurityRoutes = groupRoutes(
       account.phone && (req.fields.phone ?? '') === account.phone ? ok(null, '') : fail(NOT_YOURS),
     ),
   ),
-  route(
+  changeRoute(
     USER.updateLoginPassWithVCode,
     passwordUpdate(
       (a) => a.passwordHash !== null,
-      (a, clear) => {
-        a.passwordHash = hashPassword(clear);
+      (a, hash) => {
+        a.passwordHash = hash;
       },
+      hashPassword,
     ),
   ),
-  route(
+  changeRoute(
     USER.updatePayPassWithVCode,
     passwordUpdate(
       (a) => a.payPassHash !== null,
-      (a, clear) => {
-        a.payPassHash = hashPayPassword(clear);
+      (a, hash) => {
+        a.payPassHash = hash;
       },
+      hashPayPassword,
     ),
   ),
-  route(
+  changeRoute(
     USER.replaceBindPhone,
     signedIn((req, store, account) => {
       const newPhone = req.fields.newPhone ?? '';

@@ -1,8 +1,7 @@
 // WeChat: the in-page bridge's configuration, the openid return and WeChat Pay.
 import { randomBytes } from 'node:crypto';
 import { KEYS } from '../../www/modules/app/endpoints';
-import type { ControlHandler } from '../control';
-import { fail, groupRoutes, ok, parseCookies, route } from '../http';
+import { type ControlHandler, fail, groupRoutes, ok, parseCookies, route } from '../http';
 import type { PageHandler } from '../pages';
 import { groupState } from '../store';
 import { resultUrl, unpaidOrder } from './order-pay';

@@ -1,27 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import type { ServiceReply } from '../../www/modules/types';
+import { KEYS, ORDER, USER, ZINDOSHOP } from '../../www/modules/app/endpoints';
+import { type AnyEndpoint, call } from '../call.fixture';
 import { controlRoutes } from '../control';
-import type { StandinRequest } from '../http';
-import { routes } from '../routes';
 import { createStore, type Store, startSession } from '../store';
+import { progress } from './order-lists-seed';
+import { sampleOrder } from './order-store';
 import { zindoLog } from './zindoshop';
 
 const SEEDED = '13900139000';
-
-function call<T = unknown>(
-  store: Store,
-  path: string,
-  fields: Record<string, string> = {},
-  sid = '',
-  cookieOnly = false,
-): ServiceReply<T> {
-  const req = {
-    fields,
-    sid,
-    headers: { sid: cookieOnly ? '' : sid, vUid: '' },
-  } as unknown as StandinRequest;
-  return routes[path](req, store) as ServiceReply<T>;
-}
 
 function world(at: string, phone = SEEDED) {
   const store = createStore();
@@ -34,82 +20,60 @@ const setClock = (store: Store, at: string) =>
   controlRoutes['/__standin/clock']({ body: { now: at }, store } as never);
 
 describe('check-in', () => {
-  test('the seeded run of five ends yesterday, and its log agrees with the balance', () => {
+  test('the seeded run of five ends yesterday, and its log agrees with the balance', async () => {
     const { store, account, sid } = world('2026-06-10T02:00:00Z');
-    const info = call<{ zindo: number; signed: boolean; lCount: number; jDays: number; signDays: number[] }>(
-      store,
-      '/services/user/signInfo',
-      {},
-      sid,
-    ).data;
+    const info = (await call(store, USER.signInfo, {}, { sid })).data;
     expect(info).toMatchObject({ zindo: 0, signed: false, lCount: 5, jDays: 1, signDays: [5, 6, 7, 8, 9] });
     const log = zindoLog(store, account.userId);
     expect(log.filter((e) => e.change === 5)).toHaveLength(5);
     expect(log.reduce((n, e) => n + e.change, 0)).toBe(account.marlu);
   });
 
-  test('the sixth day of the run pays the big prize; a second check-in that day is refused', () => {
+  test('the sixth day of the run pays the big prize; a second check-in that day is refused', async () => {
     const { store, account, sid } = world('2026-06-10T02:00:00Z');
-    const r = call<{ prizeZindo: number; bigPrize: number; lCount: number; signDay: number }>(
-      store,
-      '/services/user/sign',
-      {},
-      sid,
-    );
+    const r = await call(store, USER.sign, {}, { sid });
     expect(r.data).toMatchObject({ prizeZindo: 5, bigPrize: 50, lCount: 6, signDay: 10, jDays: 0 });
     expect(account.marlu).toBe(55);
-    const again = call(store, '/services/user/sign', {}, sid);
+    const again = await call(store, USER.sign, {}, { sid });
     expect(again.success).toBe(false);
     expect(again.msg).not.toBe('');
     expect(account.marlu).toBe(55);
     expect(zindoLog(store, account.userId).reduce((n, e) => n + e.change, 0)).toBe(55);
   });
 
-  test('days turn at midnight in Shanghai: 15:59Z and 16:01Z are two days', () => {
+  test('days turn at midnight in Shanghai: 15:59Z and 16:01Z are two days', async () => {
     const { store, sid } = world('2026-06-10T15:59:00Z', '13800138000');
-    expect(call(store, '/services/user/sign', {}, sid).success).toBe(true);
+    expect((await call(store, USER.sign, {}, { sid })).success).toBe(true);
     setClock(store, '2026-06-10T16:01:00Z');
-    const next = call<{ lCount: number; signDay: number; bigPrize: number }>(
-      store,
-      '/services/user/sign',
-      {},
-      sid,
-    );
+    const next = await call(store, USER.sign, {}, { sid });
     expect(next.data).toMatchObject({ lCount: 2, signDay: 11, bigPrize: 0 });
   });
 
-  test('a missed day breaks the run', () => {
+  test('a missed day breaks the run', async () => {
     const { store, sid } = world('2026-06-10T02:00:00Z');
-    call(store, '/services/user/signInfo', {}, sid);
+    await call(store, USER.signInfo, {}, { sid });
     setClock(store, '2026-06-11T02:00:00Z');
-    expect(call(store, '/services/user/signInfo', {}, sid).data).toMatchObject({ lCount: 5, jDays: 2 });
-    expect(call(store, '/services/user/sign', {}, sid).data).toMatchObject({ lCount: 1, bigPrize: 0 });
+    expect((await call(store, USER.signInfo, {}, { sid })).data).toMatchObject({ lCount: 5, jDays: 2 });
+    expect((await call(store, USER.sign, {}, { sid })).data).toMatchObject({ lCount: 1, bigPrize: 0 });
   });
 });
 
 describe('exchange', () => {
   const want = (store: Store, sid: string, gid: string, num: string, cookieOnly = false) =>
-    call(store, '/services/zindoshop/exchange/wantyou', { gid, num }, sid, cookieOnly);
-  const stock = (store: Store, gid: string) =>
-    call<{ store: number }>(store, '/services/zindoshop/exchange/getGoodsDetail', { gid }).data?.store;
+    call(store, ZINDOSHOP.wantyou, { gid, num }, cookieOnly ? { cookies: { sid } } : { sid });
+  const stock = async (store: Store, gid: string) =>
+    (await call(store, ZINDOSHOP.getGoodsDetail, { gid })).data?.store;
 
-  test('takes the Zindo and the stock, and lists the exchange first', () => {
+  test('takes the Zindo and the stock, and lists the exchange first', async () => {
     const { store, account, sid } = world('2026-06-10T02:00:00Z', '13800138000');
-    const r = want(store, sid, '2', '3');
+    const r = await want(store, sid, '2', '3');
     expect(r).toMatchObject({ success: true, msg: '兑换成功' });
     expect(account.marlu).toBe(320 - 60);
-    expect(stock(store, '2')).toBe(7);
-    const logs = call<{ goodsId: number; num: number; costZindo: number }[]>(
-      store,
-      '/services/zindoshop/exchange/getMyExchangeLogs',
-      { page: '0' },
-      sid,
-    ).data;
+    expect(await stock(store, '2')).toBe(7);
+    const logs = (await call(store, ZINDOSHOP.getMyExchangeLogs, { page: '0' }, { sid })).data;
     expect(logs).toHaveLength(15);
     expect(logs[0]).toMatchObject({ goodsId: 2, num: 3, costZindo: 60 });
-    expect(
-      call<unknown[]>(store, '/services/zindoshop/exchange/getMyExchangeLogs', { page: '1' }, sid).data,
-    ).toHaveLength(3);
+    expect((await call(store, ZINDOSHOP.getMyExchangeLogs, { page: '1' }, { sid })).data).toHaveLength(3);
   });
 
   test.each([
@@ -119,37 +83,70 @@ describe('exchange', () => {
     ['no stock', '3', '1'],
     ['a short balance', '1', '4'],
     ['unknown goods', '99', '1'],
-  ])('refuses %s and changes nothing', (_name, gid, num) => {
+  ])('refuses %s and changes nothing', async (_name, gid, num) => {
     const { store, account, sid } = world('2026-06-10T02:00:00Z', '13800138000');
-    const before = stock(store, gid);
-    const r = want(store, sid, gid, num);
+    const before = await stock(store, gid);
+    const r = await want(store, sid, gid, num);
     expect(r.success).toBe(false);
     expect(r.msg).not.toBe('');
     expect(account.marlu).toBe(320);
-    expect(stock(store, gid)).toBe(before);
+    expect(await stock(store, gid)).toBe(before);
   });
 
-  test('spending needs the session header; a cookie alone is not enough', () => {
+  test('spending needs the session header; a cookie alone is not enough', async () => {
     const { store, account, sid } = world('2026-06-10T02:00:00Z', '13800138000');
-    expect(want(store, sid, '2', '1', true).code).toBe(301);
-    expect(call(store, '/services/user/sign', {}, sid, true).code).toBe(301);
-    expect(call(store, '/services/zindoshop/rotatePlate/start', {}, sid, true).code).toBe(301);
+    expect((await want(store, sid, '2', '1', true)).code).toBe(301);
+    expect((await call(store, USER.sign, {}, { cookies: { sid } })).code).toBe(301);
+    expect((await call(store, ZINDOSHOP.rotatePlateStart, {}, { cookies: { sid } })).code).toBe(301);
     expect(account.marlu).toBe(320);
   });
 });
 
+describe('coupons from the shop', () => {
+  const unused = async (store: Store, sid: string) =>
+    Number((await call(store, KEYS.USER_GET_COUPON_COUNT, {}, { sid })).data.unUsedShow);
+
+  test('an exchanged coupon is on the account, unused, and serves at a borrowing statement', async () => {
+    const { store, sid } = world('2026-06-10T02:00:00Z', '13800138000');
+    const before = await unused(store, sid);
+    expect((await call(store, ZINDOSHOP.wantyou, { gid: '1', num: '2' }, { sid })).success).toBe(true);
+    expect(await unused(store, sid)).toBe(before + 2);
+    const rows = [];
+    // `pageSize` counts pages of ten, as the coupon screen sends it
+    for (const page of [0, 1, 2])
+      rows.push(...(await call(store, KEYS.USER_GET_COUPON, { s: 0, pageSize: page }, { sid })).data);
+    const won = rows.filter((c) => c.typeDescr === '借阅无门槛减10元');
+    expect(won).toHaveLength(2);
+    expect(won[0]).toMatchObject({ couponType: 2, money: 10, validStartDate: '2026-06-10' });
+
+    const o = sampleOrder(store, 1, { borrow: [1001] });
+    progress(o, { payStatus: 1, status: 6, borrowStatus: 5 });
+    const usable = (await call(store, ORDER.getBorrowAvailableCoupon, { orderNo: o.orderNo }, { sid })).data;
+    expect(usable.map((c) => c.id)).toEqual(expect.arrayContaining(won.map((c) => c.id)));
+    const chosen = { orderNo: o.orderNo, couponId: won[0].id };
+    expect((await call(store, ORDER.updateBorrowOrderCoupon, chosen, { sid })).success).toBe(true);
+  });
+
+  test('a coupon won on the plate is on the account', async () => {
+    const { store, sid } = world('2026-06-10T02:00:00Z', '13800138000');
+    const before = await unused(store, sid);
+    let coupons = 0;
+    for (let i = 0; i < 20; i++) {
+      const d = (await call(store, ZINDOSHOP.rotatePlateStart, {}, { sid })).data;
+      if (d.content.includes('优惠券')) coupons++;
+    }
+    expect(coupons).toBeGreaterThan(0);
+    expect(await unused(store, sid)).toBe(before + coupons);
+  });
+});
+
 describe('draw', () => {
-  test('costs 10, lands on a printed place, and the balance follows the prize', () => {
+  test('costs 10, lands on a printed place, and the balance follows the prize', async () => {
     const { store, account, sid } = world('2026-06-10T02:00:00Z', '13800138000');
     const places = [22, 67, 112, 157, 202, 247, 292, 337];
     for (let i = 0; i < 12; i++) {
       const before = account.marlu;
-      const d = call<{ curZindo: number; angle: number; win: boolean; content: string }>(
-        store,
-        '/services/zindoshop/rotatePlate/start',
-        {},
-        sid,
-      ).data;
+      const d = (await call(store, ZINDOSHOP.rotatePlateStart, {}, { sid })).data;
       expect(places).toContain(d.angle);
       const won = d.curZindo - (before - 10);
       expect(won).toBeGreaterThanOrEqual(0);
@@ -158,25 +155,25 @@ describe('draw', () => {
     }
   });
 
-  test('is refused when short of Zindo', () => {
+  test('is refused when short of Zindo', async () => {
     const { store, account, sid } = world('2026-06-10T02:00:00Z');
-    const r = call(store, '/services/zindoshop/rotatePlate/start', {}, sid);
+    const r = await call(store, ZINDOSHOP.rotatePlateStart, {}, { sid });
     expect(r.success).toBe(false);
     expect(account.marlu).toBe(0);
   });
 });
 
-test('only the goods list and detail answer without a session', () => {
+test('only the goods list and detail answer without a session', async () => {
   const store = createStore();
-  expect(call(store, '/services/zindoshop/exchange/getGoodsList').success).toBe(true);
-  expect(call(store, '/services/zindoshop/exchange/getGoodsDetail', { gid: '1' }).success).toBe(true);
+  expect((await call(store, ZINDOSHOP.getGoodsList)).success).toBe(true);
+  expect((await call(store, ZINDOSHOP.getGoodsDetail, { gid: '1' })).success).toBe(true);
   for (const path of [
-    '/services/user/signInfo',
-    '/services/user/sign',
-    '/services/zindoshop/getZindo',
-    '/services/zindoshop/exchange/wantyou',
-    '/services/zindoshop/exchange/getMyExchangeLogs',
-    '/services/zindoshop/rotatePlate/start',
-  ])
-    expect(call(store, path).code, path).toBe(301);
+    USER.signInfo,
+    USER.sign,
+    ZINDOSHOP.getZindo,
+    ZINDOSHOP.wantyou,
+    ZINDOSHOP.getMyExchangeLogs,
+    ZINDOSHOP.rotatePlateStart,
+  ] as AnyEndpoint[])
+    expect((await call(store, path)).code, path).toBe(301);
 });

@@ -2,8 +2,8 @@
 // `marlu`; every change of them goes into the account's points log here.
 import { USER, ZINDOSHOP } from '../../www/modules/app/endpoints';
 import type { ExchangeLog, SignInfo } from '../../www/modules/types';
-import type { ControlHandler } from '../control';
-import { fail, groupRoutes, int, needLogin, ok, route, type StandinRequest } from '../http';
+import { type ControlHandler, changeRoute, fail, groupRoutes, int, needLogin, ok, route } from '../http';
+import { grantCoupon } from '../seed-checkout';
 import { AWARDS, DEMO_EXCHANGES, DRAW_COST, GOODS, PLATE } from '../seed-zindo';
 import { type Account, accountOf, groupState, type Store } from '../store';
 
@@ -53,6 +53,9 @@ export function nowMs(store: Store): number {
 export function dayOf(ms: number): number {
   return Math.floor((ms + SHANGHAI_MS) / DAY_MS);
 }
+
+/** "yyyy-MM-dd" of a moment in Shanghai. */
+const dayText = (ms: number) => dateText(ms).slice(0, 10);
 
 function dateText(ms: number): string {
   const d = new Date(ms + SHANGHAI_MS);
@@ -132,9 +135,6 @@ function monthDays(days: number[], today: number): number[] {
     .map((d) => d.getUTCDate());
 }
 
-// Spending requests take the session from the header alone: a cookie rides along on any site's form.
-const spender = (req: StandinRequest, store: Store) => accountOf(store, req.headers.sid);
-
 /** A seeded sequence in [0, 1): the same world draws the same prizes. */
 function nextDraw(store: Store): number {
   const s = state(store);
@@ -144,8 +144,8 @@ function nextDraw(store: Store): number {
 
 export const zindoSignRoutes = groupRoutes(
   'user',
-  route(USER.sign, (req, store) => {
-    const account = spender(req, store);
+  changeRoute(USER.sign, (req, store) => {
+    const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const days = signsOf(store, account.userId);
     const now = nowMs(store);
@@ -214,18 +214,18 @@ export const zindoshopRoutes = groupRoutes(
     const account = accountOf(store, req.sid);
     return account ? ok(account.marlu) : needLogin();
   }),
-  route(ZINDOSHOP.rotatePlateStart, (req, store) => {
-    const account = spender(req, store);
+  changeRoute(ZINDOSHOP.rotatePlateStart, (req, store) => {
+    const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     if (account.marlu < DRAW_COST) return fail('您的Zindo不足，无法抽奖');
     const place = PLATE[Math.floor(nextDraw(store) * PLATE.length)];
     change(store, account, -DRAW_COST, '幸运大转盘');
     if (place.zindo) change(store, account, place.zindo, '大转盘中奖');
-    if (place.coupon) account.coupons += 1;
+    if (place.coupon) grantCoupon(store, account.userId, place.coupon, dayText(nowMs(store)));
     return ok({ curZindo: account.marlu, angle: place.angle, win: place.win, content: place.content });
   }),
-  route(ZINDOSHOP.wantyou, (req, store) => {
-    const account = spender(req, store);
+  changeRoute(ZINDOSHOP.wantyou, (req, store) => {
+    const account = accountOf(store, req.sid);
     if (!account) return needLogin();
     const g = goodsOf(req.fields.gid);
     if (!g) return fail('该商品不存在');
@@ -239,7 +239,9 @@ export const zindoshopRoutes = groupRoutes(
     // Both checked above and taken here in one step: nothing runs in between.
     s.stock.set(g.id, left - num);
     change(store, account, -cost, `兑换${g.name}`);
-    if (g.type === 2) account.coupons += num;
+    const coupon = g.type === 2 ? g.coupon : undefined;
+    if (coupon)
+      for (let i = 0; i < num; i++) grantCoupon(store, account.userId, coupon, dayText(nowMs(store)));
     seedUser(store, account.userId);
     const list = s.exchanges.get(account.userId) ?? [];
     list.unshift({

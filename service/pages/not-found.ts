@@ -2,19 +2,15 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, normalize } from 'node:path';
+import { decodeText } from '../http';
 import { type PageHandler, sendPage } from '../pages';
 
 export const NOT_FOUND_PAGE = '404.html';
 
 export const notFoundPage: PageHandler = async (req, res, url, _store, ctx) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-  let path: string;
-  try {
-    path = decodeURIComponent(url.pathname);
-  } catch {
-    return false;
-  }
-  if (!path.endsWith('.html')) return false;
+  const path = decodeText(url.pathname);
+  if (path === null || !path.endsWith('.html')) return false;
   const file = normalize(join(ctx.root, path));
   // A path that climbs out of the root is the static server's to refuse.
   if (!file.startsWith(ctx.root) || existsSync(file)) return false;

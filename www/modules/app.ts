@@ -10,5 +10,6 @@ export { type LeaveOptions, REDIRECT_MS, toastThenOpen } from './app/leave';
 export { openWindow } from './app/navigation';
 export { onList, onReply, type Refusal, type ReplyOptions, refusalText, replyKind } from './app/reply';
 export { type FailureKind, type OnError, type OnSuccess, qvAjaxGet, qvAjaxPost } from './app/request';
+export { readOnShow } from './app/restore';
 export { getQueryString, getVUid, isLogin } from './app/session';
 export { QVApp, type QVAppShape } from './app/state';

@@ -3,6 +3,7 @@
 import { oneAtATime } from './app/busy';
 import { onList } from './app/reply';
 import { qvAjaxGet } from './app/request';
+import { readOnShow } from './app/restore';
 import { decodeCookie, getCookie, type Html, html, isNotBlank } from './common';
 import { updateThenOpen } from './order/checkout-choice';
 import type { Coupon, Endpoint, Fields } from './types';
@@ -54,10 +55,10 @@ export interface CouponChoiceConfig<U> {
 /** The choice's two steps: drawing the list reply, and applying a coupon (or none, for an empty id). */
 export function couponChoice<U extends object>(cfg: CouponChoiceConfig<U>) {
   const turn = oneAtATime(cfg);
-  const current = decodeCookie(getCookie(cfg.cookie));
 
   const couponCallBack = onList<Coupon>(
     (rows) => {
+      const current = decodeCookie(getCookie(cfg.cookie));
       if (cfg.list)
         cfg.list.innerHTML = html`${rows.map((c) =>
           htmlCoupon(c, isNotBlank(current) && String(c.id) === current ? 'current' : null),
@@ -68,7 +69,10 @@ export function couponChoice<U extends object>(cfg: CouponChoiceConfig<U>) {
   );
 
   const couponEvent = (couponId: string): void =>
-    updateThenOpen(turn, cfg.update, cfg.updateFields(couponId), cfg.back);
+    updateThenOpen(turn, cfg.update, cfg.updateFields(couponId), cfg.back, {
+      cookie: cfg.cookie,
+      value: couponId,
+    });
 
   return { couponCallBack, couponEvent };
 }
@@ -84,6 +88,6 @@ export function startCouponChoice<L extends Fields, U extends object>(
     const card = (ev.target as Element).closest<HTMLElement>('.coupon-excellent');
     if (card && !card.classList.contains('sold-out')) choice.couponEvent(card.dataset.id ?? '');
   });
-  qvAjaxGet(listEndpoint, listFields, choice.couponCallBack, true);
+  readOnShow(() => qvAjaxGet(listEndpoint, listFields, choice.couponCallBack, true));
   return choice;
 }

@@ -1,7 +1,8 @@
 // The home screen: feed, categories, the Tovka bag and the me tab under one tab bar.
-import './app';
+
 import { onShellReady, shellEvent } from '../platform/shell';
 import { loadWeChatBridge } from '../platform/wechat';
+import { readOnShow } from './app';
 import { bindCategorySegments, bindLogButton, getIndexPrivateData } from './index/account';
 import { bindBagControls, bindGotoBuy, bindGotoLogin, bindOrderButton, getCartDetail } from './index/bag';
 import { bindScroll, bindStripTitles, removeToTop, setUpCarousels, startLazy } from './index/feed';
@@ -20,7 +21,7 @@ const tabs = setUpTabs((name) => {
 bindScroll();
 onShellReady(() => shellEvent('index', 'pv'));
 bindOrderButton();
-getCartDetail();
+readOnShow(getCartDetail);
 bindBagControls();
 bindStripTitles();
 bindGotoLogin();

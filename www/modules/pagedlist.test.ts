@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createPullUp } from '../toolkit/pull-up';
 import { REQUEST_TIMEOUT_MS } from './app/request';
+import { QVApp } from './app/state';
 import { html } from './common';
-import { createPagedList, loadContent, type PagedList } from './pagedlist';
+import { createPagedList, LOADING_TEXT, loadContent, type PagedList } from './pagedlist';
 import { endpoint } from './types';
 
 // Start-up's access report goes out on import; keep it off the network.
 vi.hoisted(() => vi.stubGlobal('fetch', () => new Promise(() => {})));
 
-type Call = { url: URL; resolve: (body: string) => void };
+type Call = { url: URL; resolve: (body: string, status?: number) => void; drop: () => void };
 let calls: Call[];
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -24,7 +25,11 @@ beforeEach(() => {
       (url: string, init?: RequestInit) =>
         new Promise<Response>((resolve, reject) => {
           init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-          calls.push({ url: new URL(url, 'http://x'), resolve: (b) => resolve(new Response(b)) });
+          calls.push({
+            url: new URL(url, 'http://x'),
+            resolve: (b, status = 200) => resolve(new Response(b, { status })),
+            drop: () => reject(new TypeError('Failed to fetch')),
+          });
         }),
     ),
   );
@@ -34,6 +39,14 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
+
+/** Each kind of failed request, done to the call under way. */
+const FAILURES: [string, (c: Call) => unknown][] = [
+  ['no answer in time', () => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1)],
+  ['an HTTP 500', (c) => c.resolve('{"error":"injected"}', 500)],
+  ['a body that is no JSON', (c) => c.resolve('<html>')],
+  ['a dropped connection', (c) => c.drop()],
+];
 
 const reply = (data: unknown, success = true) => JSON.stringify({ success, code: 0, msg: '', data });
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `b${i}` }));
@@ -120,20 +133,6 @@ describe('createPagedList', () => {
     expect(list.pullUp.isEnded()).toBe(true);
   });
 
-  test('a page that timed out is asked for again at the next pull, never by itself', async () => {
-    vi.useFakeTimers();
-    const list = makeList();
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
-    expect(list.pullUp.isLoading()).toBe(false);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 3);
-    expect(pages().length).toBe(1);
-    expect(list.load()).toBe(true);
-    expect(pages().map((c) => c.url.searchParams.get('page'))).toEqual(['0', '0']);
-    pages()[1].resolve(reply(rows(2)));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(shown()).toBe(2);
-  });
-
   test('rows already shown are left out; the page still ends the list by what came', async () => {
     const el = (id: string) => document.getElementById(id)!;
     const seen = new Set(['b0', 'b1']);
@@ -150,13 +149,63 @@ describe('createPagedList', () => {
     expect([list.count, list.page, list.pullUp.isEnded()]).toEqual([1, 1, false]);
   });
 
-  test('a page that came back as no JSON stays loading: the service did answer', async () => {
-    const list = makeList();
-    pages()[0].resolve('<html>');
+  test.each(FAILURES)(
+    '%s: the same page is asked again at the next pull, never by itself',
+    async (_n, fail) => {
+      vi.useFakeTimers();
+      const list = makeList();
+      await fail(pages()[0]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([list.page, list.pullUp.isLoading()]).toEqual([0, false]);
+      expect(list.pullUp.bottom.textContent).not.toBe(LOADING_TEXT);
+      expect(document.querySelector('.qv-plain-toast')?.textContent).toBe(QVApp.Str.NETWORK_ERROR);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 3);
+      expect(pages().length).toBe(1);
+      expect(list.load()).toBe(true);
+      expect(pages().map((c) => c.url.searchParams.get('page'))).toEqual(['0', '0']);
+      pages()[1].resolve(reply(rows(2)));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown()).toBe(2);
+      expect(list.pullUp.isEnded()).toBe(true);
+    },
+  );
+
+  test.each([
+    ['before', 'the rows as they were'],
+    ['after', 'the rows without the deleted one'],
+  ])('a page answered %s a delete while on its way: no row is lost (%s)', async (when) => {
+    let books = Array.from({ length: 42 }, (_, i) => `b${i}`);
+    const names = () => [...document.querySelectorAll('#list li')].map((li) => li.textContent);
+    const serve = (c: Call, from = books) => {
+      const p = Number(c.url.searchParams.get('page'));
+      c.resolve(reply(from.slice(p * 10, p * 10 + 10).map((name) => ({ name }))));
+    };
+    const el = (id: string) => document.getElementById(id)!;
+    const list = createPagedList({
+      endpoint: endpoint<{ page: number }, { name: string }[]>('/services/list'),
+      pageSize: 10,
+      scroll: el('scroll'),
+      list: el('list'),
+      skip: (r) => names().includes(r.name),
+      row: (r) => html`<li>${r.name}</li>`,
+    });
+    serve(pages()[0]);
     await flush();
+    list.load();
+    const before = books;
+    books = books.filter((b) => b !== 'b3');
+    [...document.querySelectorAll('#list li')].find((li) => li.textContent === 'b3')!.remove();
+    list.reindex(Math.floor(shown() / 10));
+    serve(pages()[1], when === 'before' ? before : books);
     await flush();
-    expect(list.pullUp.isLoading()).toBe(true);
-    expect(list.load()).toBe(false);
+    for (let i = 2; !list.pullUp.isEnded() && i < 20; i++) {
+      expect(pages().length).toBe(i + 1);
+      serve(pages()[i]);
+      await flush();
+      list.load();
+    }
+    expect(pages()[2].url.searchParams.get('page')).toBe('0');
+    expect(names()).toEqual(books);
   });
 
   test('rows with markup in their texts are shown as text', async () => {
@@ -208,21 +257,30 @@ describe('loadContent', () => {
     expect(pullUp.bottom.classList.contains('is-hidden')).toBe(true);
   });
 
-  test('a page that timed out takes its index back and waits for the next pull', async () => {
+  test.each(FAILURES)('%s: the page takes its index back and waits for the next pull', async (_n, fail) => {
     vi.useFakeTimers();
     const { el, pullUp } = tab();
     pullUp.pull();
     loadContent(pullUp, el, { ...opts, pageSize: 10 });
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+    await fail(pages()[0]);
+    await vi.advanceTimersByTimeAsync(0);
     expect([el.dataset.page, pullUp.isLoading()]).toEqual(['0', false]);
+    expect(pullUp.bottom.textContent).not.toBe(LOADING_TEXT);
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 3);
     expect(pages().length).toBe(1);
+    expect(pullUp.pull()).toBe(true);
+    loadContent(pullUp, el, { ...opts, pageSize: 10 });
+    expect(pages()[1].url.searchParams.get('pageSize')).toBe('0');
+    pages()[1].resolve(reply(rows(2)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.querySelectorAll('#t2-ul li')).toHaveLength(2);
+    expect(pullUp.isEnded()).toBe(true);
   });
 
-  test('a failed page is skipped: the next pull asks for the page after it', async () => {
+  test('a refused page is skipped: the next pull asks for the page after it', async () => {
     const { el, pullUp } = tab();
     loadContent(pullUp, el, { ...opts, pageSize: 10 });
-    pages()[0].resolve('not json');
+    pages()[0].resolve(reply(null, false));
     await flush();
     loadContent(pullUp, el, { ...opts, pageSize: 10 });
     expect(pages()[1].url.searchParams.get('pageSize')).toBe('1');

@@ -15,11 +15,13 @@
  * - A page shorter than `pageSize` ends the list; a full last page costs one more request, which comes
  *   back empty and ends it with the empty element still hidden.
  * - An empty first page shows `empty` and hides the pull-up's bottom area, then calls `onEmpty`.
- * - A blank reply, a refusal and a failed request leave the page index and the pull-up as they were (still
- *   loading, so no further page is asked for) after `onRefuse` / `onError`; `onRefuse` may end the list
- *   itself through `list.pullUp`. A refusal is shown as `refusal` says (default: not shown); `login`
- *   sends code 301 to the login screen. A page that timed out waits for the user's next pull, then is
- *   asked for again.
+ * - A blank reply and a refusal leave the page index and the pull-up as they were (still loading, so no
+ *   further page is asked for) after `onRefuse`; `onRefuse` may end the list itself through `list.pullUp`.
+ *   A refusal is shown as `refusal` says (default: not shown); `login` sends code 301 to the login screen.
+ * - A failed request (no answer in time, an HTTP error, a body that is no JSON, no connection) leaves the
+ *   page index as it was and the pull-up ready after `onError`: the user's next pull asks the same page.
+ * - `reindex(page)` after the screen took rows out (a delete): the next page asked is `page`, and a page
+ *   under way, asked against the rows as they were, is asked again at `page` when its reply comes.
  * - The pull-up is marked loading before the request goes out and ignores pulls until the page is in.
  * - `skip(r)` leaves out rows already shown (after a delete the screen may ask a page again); a page
  *   still ends the list by the rows that came, not by those drawn.
@@ -30,8 +32,8 @@
  * carries `data-value` (the list's key, sent as `keyField`), `data-page` and `data-count` (both "0" in
  * the markup); its rows go into the element with the scroll element's id + "-ul". Every tab loads its first
  * page at once, each pull waits 500 ms, and the page index is counted up before the request, so a refused
- * page is skipped rather than asked for again; a page that timed out takes its index back and waits for
- * the user's next pull, as on a PagedList. `pageSize` 0 means the whole list comes in one reply.
+ * page is skipped rather than asked for again; a failed request takes its index back and waits for the
+ * user's next pull, as on a PagedList. `pageSize` 0 means the whole list comes in one reply.
  */
 import { createPullUp, type PullUp } from '../toolkit/pull-up';
 import { onList, qvAjaxGet, type Refusal } from './app';
@@ -75,12 +77,14 @@ export interface PagedListOptions<Row extends object, Req extends object> {
 
 export interface PagedList {
   /** the next page index */
-  page: number;
+  readonly page: number;
   /** rows shown so far */
-  count: number;
+  readonly count: number;
   pullUp: PullUp;
   /** asks for the next page unless one is under way or the list has ended */
   load(): boolean;
+  /** rows were taken out: `page` comes next, and a page under way is asked again at it */
+  reindex(page: number): void;
 }
 
 export function showElement(el: HTMLElement | null | undefined): void {
@@ -99,55 +103,88 @@ function appendMarkup(el: Element, rows: Html[]): void {
   if (rows.length) el.insertAdjacentHTML('beforeend', html`${rows}`.value);
 }
 
+interface ListState {
+  page: number;
+  count: number;
+  // Counted up by `reindex`: a reply to a page asked before it was read against rows no longer shown.
+  era: number;
+}
+
+function drawPage<Row extends object, Req extends object>(
+  opts: PagedListOptions<Row, Req>,
+  list: PagedList,
+  st: ListState,
+  rows: Row[],
+): void {
+  st.page += 1;
+  const drawn = opts.skip ? rows.filter((r) => !opts.skip?.(r)) : rows;
+  appendMarkup(
+    opts.list,
+    drawn.map((r) => opts.row(r, st.count++)),
+  );
+  if (st.count === 0) {
+    showElement(opts.empty);
+    list.pullUp.hideBottom();
+    opts.onEmpty?.(list);
+  }
+  list.pullUp.end(rows.length < opts.pageSize);
+}
+
+function askPage<Row extends object, Req extends object>(
+  opts: PagedListOptions<Row, Req>,
+  list: PagedList,
+  st: ListState,
+): void {
+  const asked = st.page;
+  const askedIn = st.era;
+  opts.onLoad?.(asked);
+  qvAjaxGet(
+    opts.endpoint,
+    { ...(opts.fields?.() ?? {}), page: asked } as Req,
+    onList<Row>(
+      (rows) => {
+        // The rows moved under this page while it was on its way: ask for the page they are on now.
+        if (askedIn !== st.era) return askPage(opts, list, st);
+        opts.onRows?.(rows, asked);
+        drawPage(opts, list, st, rows);
+      },
+      {
+        refusal: opts.refusal ?? 'silent',
+        login: opts.login === true,
+        onRefused: (reply) => opts.onRefuse?.(reply, list),
+      },
+    ),
+    opts.spinner !== false,
+    (kind) => {
+      // A page that never came is asked for again by the user's next pull, not by the list itself.
+      list.pullUp.release();
+      opts.onError?.(kind);
+    },
+  );
+}
+
 export function createPagedList<Row extends object, Req extends object = Fields>(
   opts: PagedListOptions<Row, Req>,
 ): PagedList {
-  const fetchPage = () => {
-    const asked = list.page;
-    opts.onLoad?.(asked);
-    qvAjaxGet(
-      opts.endpoint,
-      { ...(opts.fields?.() ?? {}), page: asked } as Req,
-      onList<Row>(
-        (rows) => {
-          opts.onRows?.(rows, asked);
-          list.page += 1;
-          const drawn = opts.skip ? rows.filter((r) => !opts.skip?.(r)) : rows;
-          appendMarkup(
-            opts.list,
-            drawn.map((r) => opts.row(r, list.count++)),
-          );
-          if (list.count === 0) {
-            showElement(opts.empty);
-            list.pullUp.hideBottom();
-            opts.onEmpty?.(list);
-          }
-          list.pullUp.end(rows.length < opts.pageSize);
-        },
-        {
-          refusal: opts.refusal ?? 'silent',
-          login: opts.login === true,
-          onRefused: (reply) => opts.onRefuse?.(reply, list),
-        },
-      ),
-      opts.spinner !== false,
-      (kind) => {
-        // A page that timed out is asked for again by the user's next pull, not by the list itself.
-        if (kind === 'timeout') list.pullUp.release();
-        opts.onError?.(kind);
-      },
-    );
-  };
+  const st: ListState = { page: 0, count: 0, era: 0 };
   const list: PagedList = {
-    page: 0,
-    count: 0,
+    get page() {
+      return st.page;
+    },
+    get count() {
+      return st.count;
+    },
     pullUp: createPullUp({
       container: opts.scroll,
-      onPull: fetchPage,
+      onPull: () => askPage(opts, list, st),
       loadingText: opts.loadingText ?? LOADING_TEXT,
       endText: opts.endText,
     }),
     load: () => list.pullUp.pull(),
+    reindex(next) {
+      st.page = next;
+      st.era += 1;
+    },
   };
   if (opts.auto !== false) list.load();
   return list;
@@ -213,9 +250,8 @@ export function loadContent<Row extends object>(
       { refusal: 'silent', login: opts.login === true, onRefused: (reply) => opts.onRefuse?.(reply) },
     ),
     true,
-    (kind) => {
+    () => {
       // Counted up before it went out: a page that never came is asked for again, at the next pull.
-      if (kind !== 'timeout') return;
       scrollEl.setAttribute('data-page', String(page));
       pullUp.release();
     },

@@ -26,10 +26,13 @@ export const SHARE_TARGETS: { target: ShareTarget; label: string; icon: string }
   { target: 'sinaWeibo', label: '新浪微博', icon: '/icon/weibo.png' },
 ];
 
-const PANEL = html`<div class="share-title">分享到</div><div class="share-targets">${SHARE_TARGETS.map(
+/** One button per target, named by its label. */
+export const SHARE_TARGET_BUTTONS = html`${SHARE_TARGETS.map(
   (t) =>
-    html`<a class="share-target" data-target="${t.target}"><img src="${t.icon}" alt=""><span>${t.label}</span></a>`,
-)}</div><button type="button" class="share-cancel">取消</button>`;
+    html`<button type="button" class="share-target" data-target="${t.target}"><img src="${t.icon}" alt=""><span>${t.label}</span></button>`,
+)}`;
+
+const PANEL = html`<div class="share-title">分享到</div><div class="share-targets">${SHARE_TARGET_BUTTONS}</div><button type="button" class="share-cancel">取消</button>`;
 
 export interface SharePanelShape {
   config: ShareConfig;

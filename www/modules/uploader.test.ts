@@ -89,6 +89,38 @@ describe('Uploader', () => {
     expect(input.value).toBe('');
   });
 
+  test('whenReduced waits for every picture under way, also one picked while waiting', async () => {
+    const host = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    const held = new Map<string, { ok: () => void; fail: () => void }>();
+    reduce.fn.mockImplementation(
+      (f: File) =>
+        new Promise((resolve, reject) =>
+          held.set(f.name, {
+            ok: () => resolve({ dataUrl: `data:image/jpeg;base64,${f.name}`, width: 300, height: 1 }),
+            fail: () => reject(new Error('not a picture')),
+          }),
+        ),
+    );
+    const up = makeUploader().init('up');
+    const input = document.getElementById('up') as HTMLInputElement;
+    await up.whenReduced();
+    pick(input, [file('big.jpg'), file('bad.jpg')]);
+    let ready = false;
+    void up.whenReduced().then(() => {
+      ready = true;
+    });
+    held.get('bad.jpg')!.fail();
+    pick(input, [file('late.jpg')]);
+    held.get('big.jpg')!.ok();
+    await flush();
+    expect(ready).toBe(false);
+    held.get('late.jpg')!.ok();
+    await flush();
+    expect(ready).toBe(true);
+    expect(up.getFile().map((f) => f.imgName)).toEqual(['big.jpg', 'late.jpg']);
+    expect(host).toHaveBeenCalledWith('请选择图片文件');
+  });
+
   test('a delete mark removes its picture after the tap', async () => {
     const up = makeUploader().init('up');
     up.addFile('data:,', 6, 'a.jpg');

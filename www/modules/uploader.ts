@@ -1,5 +1,6 @@
 // The review's picture uploader: picked photos are reduced to 300 px wide and held, with thumbnails,
-// until the review is sent. At most 6 pictures; a file over 3 MB ends the pick there.
+// until the review is sent. At most 6 pictures; a file over 3 MB ends the pick there. `whenReduced`
+// lets the review wait for pictures still being reduced, so none is left behind.
 import { reduceImage } from '../platform/image';
 import { QVApp } from './app/state';
 import type { UploaderFile } from './types';
@@ -17,6 +18,8 @@ export interface UploaderShape {
   addFile(imgBase64: string, imgSize: number, imgName: string): void;
   deleteFile(imgId: string): void;
   getFile(): UploaderFile[];
+  /** resolves once no picked picture is still being reduced (each added, or dropped with its message) */
+  whenReduced(): Promise<void>;
 }
 
 /** The files of a pick that are taken: none when they would pass the limit, else those before a too-big one. */
@@ -40,6 +43,32 @@ function thumbnail(file: UploaderFile): HTMLLIElement {
   return li;
 }
 
+/** Takes the files just picked in `input`: each taken file is reduced, then added; `reducing` holds the
+ *  reductions under way. */
+function takePick(
+  input: HTMLInputElement,
+  held: number,
+  reducing: Set<Promise<void>>,
+  add: (dataUrl: string, name: string) => void,
+): void {
+  const picked = Array.from(input.files ?? []);
+  // Cleared at once, so the same photo can be picked again after a deletion.
+  input.value = '';
+  const taken = takenFiles(held, picked);
+  if (taken === 'tooMany') {
+    QVApp.alert.show(TOO_MANY);
+    return;
+  }
+  if (taken.length < picked.length) window.alert(TOO_BIG);
+  for (const file of taken) {
+    const job: Promise<void> = reduceImage(file, { maxWidth: REDUCE_WIDTH })
+      .then((r) => add(r.dataUrl, file.name))
+      .catch(() => window.alert(NOT_PICTURE))
+      .finally(() => reducing.delete(job));
+    reducing.add(job);
+  }
+}
+
 /** A tap on a thumbnail's delete mark hands its picture's id to `remove`. */
 function bindDeleteMarks(list: HTMLElement | null, remove: (imgId: string) => void): void {
   list?.addEventListener('click', (ev) => {
@@ -56,25 +85,12 @@ export function makeUploader(): UploaderShape {
   let files: UploaderFile[] = [];
   let counter = 0;
   let count = 0;
+  const reducing = new Set<Promise<void>>();
 
   const list = () => document.getElementById('uploaderFiles');
 
   const onPick = () => {
-    if (!input) return;
-    const picked = Array.from(input.files ?? []);
-    // Cleared at once, so the same photo can be picked again after a deletion.
-    input.value = '';
-    const taken = takenFiles(count, picked);
-    if (taken === 'tooMany') {
-      QVApp.alert.show(TOO_MANY);
-      return;
-    }
-    if (taken.length < picked.length) window.alert(TOO_BIG);
-    for (const file of taken) {
-      reduceImage(file, { maxWidth: REDUCE_WIDTH })
-        .then((r) => up.addFile(r.dataUrl, r.dataUrl.length, file.name))
-        .catch(() => window.alert(NOT_PICTURE));
-    }
+    if (input) takePick(input, count, reducing, (dataUrl, name) => up.addFile(dataUrl, dataUrl.length, name));
   };
 
   const up: UploaderShape = {
@@ -107,6 +123,10 @@ export function makeUploader(): UploaderShape {
     },
     getFile() {
       return files.slice();
+    },
+    async whenReduced() {
+      // A pick made while waiting is waited for too.
+      while (reducing.size) await Promise.all([...reducing]);
     },
   };
   return up;

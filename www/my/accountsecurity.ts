@@ -1,5 +1,5 @@
 // Security overview: which credentials are set, each row leading to its set or change screen.
-import { onReply, qvAjaxGet } from '../modules/app';
+import { onReply, qvAjaxGet, readOnShow } from '../modules/app';
 import { USER } from '../modules/app/endpoints';
 import { showRows, updateShow } from '../modules/security/overview';
 import '../modules/security/security.css';
@@ -7,17 +7,19 @@ import { startScreen } from '../modules/screen-start';
 import { ready } from '../toolkit/ready';
 
 startScreen();
-ready(() => {
-  qvAjaxGet(
-    USER.getUserAccountSecurityInfo,
-    {},
-    // Data that is no record leaves the rows as the markup has them.
-    onReply(
-      (info) => {
-        if (info && typeof info === 'object') showRows(updateShow(info));
-      },
-      { refusal: 'plainToast' },
+ready(() =>
+  readOnShow(() =>
+    qvAjaxGet(
+      USER.getUserAccountSecurityInfo,
+      {},
+      // Data that is no record leaves the rows as the markup has them.
+      onReply(
+        (info) => {
+          if (info && typeof info === 'object') showRows(updateShow(info));
+        },
+        { refusal: 'plainToast' },
+      ),
+      true,
     ),
-    true,
-  );
-});
+  ),
+);

@@ -8,6 +8,7 @@ import {
   QVApp,
   qvAjaxGet,
   REDIRECT_MS,
+  readOnShow,
   refusalText,
   toastThenOpen,
 } from '../modules/app';
@@ -252,17 +253,19 @@ ready(() => {
   onTap(document, '#damageHelp, #damageMore', () => openWindow(targets.damage(orderNo)));
   onTap(document, '#outboundRow', () => openWindow(targets.deliver(orderNo)));
   onTap(document, '#returnRow', () => openWindow(targets.lendDeliver(orderNo)));
-  loadOrderDetail(orderNo, drawOrder, showFailure);
-  qvAjaxGet(
-    QVApp.URL.ORDER_GET_MY_ORDER_DELIVER_LAST_INFO,
-    { orderNo },
-    onReply(drawStep('out'), { refusal: 'silent', login: false }),
-    false,
-  );
-  qvAjaxGet(
-    QVApp.URL.ORDER_GET_MY_LENDORDER_DELIVER_LAST_INFO,
-    { orderNo },
-    onReply(drawStep('back'), { refusal: 'silent', login: false }),
-    false,
-  );
+  readOnShow(() => {
+    loadOrderDetail(orderNo, drawOrder, showFailure);
+    qvAjaxGet(
+      QVApp.URL.ORDER_GET_MY_ORDER_DELIVER_LAST_INFO,
+      { orderNo },
+      onReply(drawStep('out'), { refusal: 'silent', login: false }),
+      false,
+    );
+    qvAjaxGet(
+      QVApp.URL.ORDER_GET_MY_LENDORDER_DELIVER_LAST_INFO,
+      { orderNo },
+      onReply(drawStep('back'), { refusal: 'silent', login: false }),
+      false,
+    );
+  });
 });

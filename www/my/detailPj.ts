@@ -64,17 +64,11 @@ function limitText(): void {
   setEleText('countLeft', cut.left);
 }
 
-function submit(): void {
-  const comment = field()?.value ?? '';
-  if (comment.trim() === '') {
-    plainToast(NO_TEXT);
-    return;
-  }
-  if (!submitTurn.take()) return;
+function send(comment: string, rating: number): void {
   const free = () => submitTurn.free();
   qvAjaxPost(
     ORDER.pjGoods,
-    { comment, star: String(star), id, files: JSON.stringify(Uploader.getFile()) },
+    { comment, star: String(rating), id, files: JSON.stringify(Uploader.getFile()) },
     onReply(
       // Sent once: the button stays taken while the screen leaves.
       (_d, reply) =>
@@ -86,6 +80,18 @@ function submit(): void {
     true,
     free,
   );
+}
+
+function submit(): void {
+  const comment = field()?.value ?? '';
+  if (comment.trim() === '') {
+    plainToast(NO_TEXT);
+    return;
+  }
+  if (!submitTurn.take()) return;
+  // The service takes one review per item: it goes once, with every picture picked, when all are reduced.
+  const rating = star;
+  void Uploader.whenReduced().then(() => send(comment, rating));
 }
 
 startScreen({ statusBarBackground: '#f7f7f7' });

@@ -8,6 +8,7 @@ import {
   QVApp,
   qvAjaxGet,
   REDIRECT_MS,
+  readOnShow,
   refusalText,
   replyKind,
   toastThenOpen,
@@ -186,11 +187,13 @@ ready(() => {
   onTap(getEle('footer'), '[data-action]', (btn) =>
     onFooter(btn.getAttribute('data-action') as DetailButton),
   );
-  loadOrderDetail(orderNo, drawOrder, showFailure);
-  qvAjaxGet(
-    QVApp.URL.ORDER_GET_MY_ORDER_DELIVER_LAST_INFO,
-    { orderNo },
-    onReply(drawLastStep, { refusal: 'silent', login: false }),
-    false,
-  );
+  readOnShow(() => {
+    loadOrderDetail(orderNo, drawOrder, showFailure);
+    qvAjaxGet(
+      QVApp.URL.ORDER_GET_MY_ORDER_DELIVER_LAST_INFO,
+      { orderNo },
+      onReply(drawLastStep, { refusal: 'silent', login: false }),
+      false,
+    );
+  });
 });

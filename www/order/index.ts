@@ -1,5 +1,5 @@
 // The checkout: the service's pre-order, its choice rows, the coins picker and the order button.
-import { oneAtATime, onReply, openWindow, QVApp, qvAjaxGet, type Turn } from '../modules/app';
+import { oneAtATime, onReply, openWindow, QVApp, qvAjaxGet, readOnShow, type Turn } from '../modules/app';
 import { getEle, isNotBlank, raw, setCookie } from '../modules/common';
 import { marluOptions } from '../modules/order/checkout';
 import { initOrderInfo, kept, showOrderError } from '../modules/order/checkout-draw';
@@ -24,14 +24,10 @@ const drawReply = onReply<PreOrder>((data) => initOrderInfo(data), { onRefused: 
 
 startScreen();
 setBackAction(() => openWindow('/index.html'));
-qvAjaxGet(QVApp.URL.ORDER_GET_PREORDER, {}, drawReply, true, showOrderError);
+readOnShow(() => qvAjaxGet(QVApp.URL.ORDER_GET_PREORDER, {}, drawReply, true, showOrderError));
 
-// Leaving for a choice screen takes the turn for good, so a burst of taps opens one window; back from
-// the page cache gives the screen its taps again.
+// Leaving for a choice screen takes the turn for good, so a burst of taps opens one window.
 const leaving: Turn = oneAtATime();
-window.addEventListener('pageshow', (ev) => {
-  if (ev.persisted) leaving.free();
-});
 
 function leave(url: string, cookie?: [name: string, value: string]): void {
   if (!leaving.take()) return;

@@ -7,6 +7,7 @@ import {
   QVApp,
   qvAjaxGet,
   qvAjaxPost,
+  readOnShow,
   refusalText,
 } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
@@ -14,7 +15,7 @@ import { getEle, hideEle, setCookie, setEleText, showEle } from '../modules/comm
 import { thirdPartyPay, watchShellChannels } from '../modules/pay/channels';
 import { payPassRefusal } from '../modules/pay/pass';
 import { channelOf, drawChannelRows, payHost, readTicks, writeTicks } from '../modules/pay/rows';
-import { balanceTicked, channelTicked, initShow as sums } from '../modules/pay/show';
+import { balanceTicked, channelTicked, NO_TICKS, initShow as sums } from '../modules/pay/show';
 import { startScreen } from '../modules/screen-start';
 import type { UnpaidOrderPayment } from '../modules/types';
 import { md5Hex } from '../platform/md5';
@@ -33,6 +34,10 @@ function initShow(): void {
 }
 
 function payDetail(data: UnpaidOrderPayment): void {
+  // Every reply is drawn as on a fresh open: the content shown and no box ticked before the rules run.
+  showEle('payContent');
+  hideEle('payError');
+  writeTicks(NO_TICKS);
   setEleText('myMoneyShow', data?.myMoneyShow ?? '');
   setEleText('residualAmountPayS', data?.residualAmountPayS ?? '');
   state.setPayPass = data?.setPayPass === true;
@@ -138,9 +143,11 @@ getEle('payContent')?.addEventListener('change', (ev) => {
   initShow();
 });
 if (host === 'shell') watchShellChannels();
-qvAjaxGet(
-  QVApp.URL.ORDER_GET_UNPAID_ORDER,
-  { orderNo },
-  onReply(payDetail, { refusal: 'silent', onRefused: (r) => (refusalText(r) ? showError() : undefined) }),
-  true,
+readOnShow(() =>
+  qvAjaxGet(
+    QVApp.URL.ORDER_GET_UNPAID_ORDER,
+    { orderNo },
+    onReply(payDetail, { refusal: 'silent', onRefused: (r) => (refusalText(r) ? showError() : undefined) }),
+    true,
+  ),
 );

@@ -1,5 +1,5 @@
 // The address choice: the account's addresses, the current one marked; a tap applies one.
-import { oneAtATime, onList, openWindow, QVApp, qvAjaxGet } from '../modules/app';
+import { oneAtATime, onList, openWindow, QVApp, qvAjaxGet, readOnShow } from '../modules/app';
 import { decodeCookie, getCookie, getEle, html } from '../modules/common';
 import { updateThenOpen } from '../modules/order/checkout-choice';
 import { startScreen } from '../modules/screen-start';
@@ -10,24 +10,26 @@ import '../modules/order/checkout.css';
 
 startScreen({ swipeBack: true });
 
-const current = decodeCookie(getCookie('oaddress'));
 const list = getEle('addressList');
 const turn = oneAtATime();
 
-qvAjaxGet(
-  QVApp.URL.USER_ALLADDRESS,
-  {},
-  onList<Address>(
-    (rows) => {
-      if (!list) return;
-      list.innerHTML = html`${rows.map(
-        (a) =>
-          html`<div class="tk-choice${String(a.id) === current ? ' is-selected' : ''}" data-id="${a.id ?? ''}"><p class="co-name">${a.consignee ?? ''}&nbsp;&nbsp;&nbsp;${a.phone ?? ''}</p><p class="co-two-lines">${a.address ?? ''}</p></div>`,
-      )}`.value;
-    },
-    { refusal: 'silent' },
+readOnShow(() =>
+  qvAjaxGet(
+    QVApp.URL.USER_ALLADDRESS,
+    {},
+    onList<Address>(
+      (rows) => {
+        if (!list) return;
+        const current = decodeCookie(getCookie('oaddress'));
+        list.innerHTML = html`${rows.map(
+          (a) =>
+            html`<div class="tk-choice${String(a.id) === current ? ' is-selected' : ''}" data-id="${a.id ?? ''}"><p class="co-name">${a.consignee ?? ''}&nbsp;&nbsp;&nbsp;${a.phone ?? ''}</p><p class="co-two-lines">${a.address ?? ''}</p></div>`,
+        )}`.value;
+      },
+      { refusal: 'silent' },
+    ),
+    true,
   ),
-  true,
 );
 
 bindChoiceList(list, (row) =>
@@ -36,6 +38,7 @@ bindChoiceList(list, (row) =>
     QVApp.URL.ORDER_UPDATE_ADDRESS,
     { addressId: row.dataset.id ?? '' },
     '/order/index.html',
+    { cookie: 'oaddress', value: row.dataset.id ?? '' },
   ),
 );
 

@@ -1,5 +1,5 @@
 // The courier choice: the service's couriers, the current one marked; a tap applies one.
-import { oneAtATime, onList, QVApp, qvAjaxGet } from '../modules/app';
+import { oneAtATime, onList, QVApp, qvAjaxGet, readOnShow } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
 import { decodeCookie, getCookie, getEle, html } from '../modules/common';
 import { updateThenOpen } from '../modules/order/checkout-choice';
@@ -13,18 +13,20 @@ startScreen({ swipeBack: true });
 const list = getEle('courierList');
 const turn = oneAtATime();
 
-qvAjaxGet(
-  ORDER.getQVSendCourier,
-  {},
-  onList<Courier>((rows) => {
-    if (!list) return;
-    const current = decodeCookie(getCookie('ocurier'));
-    list.innerHTML = html`${rows.map(
-      (c) =>
-        html`<div class="tk-choice${String(c.id) === current ? ' is-selected' : ''}" data-id="${c.id ?? ''}">${c.name ?? ''}</div>`,
-    )}`.value;
-  }),
-  true,
+readOnShow(() =>
+  qvAjaxGet(
+    ORDER.getQVSendCourier,
+    {},
+    onList<Courier>((rows) => {
+      if (!list) return;
+      const current = decodeCookie(getCookie('ocurier'));
+      list.innerHTML = html`${rows.map(
+        (c) =>
+          html`<div class="tk-choice${String(c.id) === current ? ' is-selected' : ''}" data-id="${c.id ?? ''}">${c.name ?? ''}</div>`,
+      )}`.value;
+    }),
+    true,
+  ),
 );
 
 bindChoiceList(list, (row) =>
@@ -33,5 +35,6 @@ bindChoiceList(list, (row) =>
     QVApp.URL.ORDER_UPDATE_COURIER,
     { courierId: row.dataset.id ?? '' },
     '/order/index.html',
+    { cookie: 'ocurier', value: row.dataset.id ?? '' },
   ),
 );

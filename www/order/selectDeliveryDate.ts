@@ -1,5 +1,5 @@
 // The delivery-date choice (no screen opens it): three dates, later when ordered after 17:00.
-import { openWindow } from '../modules/app';
+import { openWindow, readOnShow } from '../modules/app';
 import { getEle, html } from '../modules/common';
 import { deliveryDates } from '../modules/order/checkout';
 import { startScreen } from '../modules/screen-start';
@@ -25,12 +25,14 @@ function stored(): Partial<OrderAtt> {
 startScreen({ swipeBack: true });
 
 const list = getEle('dateList');
-const chosen = stored().deliveryValue;
-if (list)
-  list.innerHTML = html`${deliveryDates(new Date()).map(
-    (d) =>
-      html`<div class="tk-choice${d.value === chosen ? ' is-selected' : ''}" data-value="${d.value}">${d.text}</div>`,
-  )}`.value;
+readOnShow(() => {
+  const chosen = stored().deliveryValue;
+  if (list)
+    list.innerHTML = html`${deliveryDates(new Date()).map(
+      (d) =>
+        html`<div class="tk-choice${d.value === chosen ? ' is-selected' : ''}" data-value="${d.value}">${d.text}</div>`,
+    )}`.value;
+});
 
 bindChoiceList(list, (row) => {
   const att: OrderAtt = { deliveryDateShow: row.textContent ?? '', deliveryValue: row.dataset.value ?? '' };

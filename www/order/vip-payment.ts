@@ -1,10 +1,10 @@
 // The membership cashier: it makes the membership order itself and pays it whole through one channel.
-import { getQueryString, oneAtATime, onReply, qvAjaxGet, refusalText } from '../modules/app';
+import { getQueryString, oneAtATime, onReply, qvAjaxGet, readOnShow, refusalText } from '../modules/app';
 import { ORDER } from '../modules/app/endpoints';
 import { getEle, hideEle, setEleText, showEle } from '../modules/common';
 import { thirdPartyPay, watchShellChannels } from '../modules/pay/channels';
 import { channelOf, drawChannelRows, payHost, readTicks, writeTicks } from '../modules/pay/rows';
-import { autoTick, balanceTicked } from '../modules/pay/show';
+import { autoTick, balanceTicked, NO_TICKS } from '../modules/pay/show';
 import { startScreen } from '../modules/screen-start';
 
 const host = payHost();
@@ -28,23 +28,29 @@ getEle('payBtn')?.addEventListener('click', () => {
   if (orderNo) thirdPartyPay(orderNo, readTicks(), host, turn);
 });
 if (host === 'shell') watchShellChannels();
-qvAjaxGet(
-  ORDER.createVipPayOrder,
-  { vipType: getQueryString('vipType') },
-  onReply(
-    (data) => {
-      orderNo = String(data?.id ?? '');
-      setEleText('residualAmountPayS', data?.residualAmountPayS ?? '');
-      tickFirstIfNone();
-    },
-    {
-      refusal: 'silent',
-      onRefused: (r) => {
-        if (!refusalText(r)) return;
-        hideEle('payContent');
-        showEle('payError');
+// Each opening makes the membership order, a page shown again from the cache too.
+readOnShow(() =>
+  qvAjaxGet(
+    ORDER.createVipPayOrder,
+    { vipType: getQueryString('vipType') },
+    onReply(
+      (data) => {
+        orderNo = String(data?.id ?? '');
+        setEleText('residualAmountPayS', data?.residualAmountPayS ?? '');
+        showEle('payContent');
+        hideEle('payError');
+        writeTicks(NO_TICKS);
+        tickFirstIfNone();
       },
-    },
+      {
+        refusal: 'silent',
+        onRefused: (r) => {
+          if (!refusalText(r)) return;
+          hideEle('payContent');
+          showEle('payError');
+        },
+      },
+    ),
+    true,
   ),
-  true,
 );

@@ -33,7 +33,7 @@ export function submitCashierForm(markup: string): boolean {
   const form = document.createElement('form');
   form.method = read.method;
   form.action = read.action;
-  form.hidden = true;
+  form.className = 'is-hidden';
   for (const [name, value] of read.fields) {
     const input = document.createElement('input');
     input.type = 'hidden';

@@ -51,7 +51,7 @@ export async function openSquareCropper(
   area.replaceChildren();
   const img = new Image();
   img.src = src;
-  img.alt = '';
+  img.alt = '待裁剪的图片';
   const cropper = new Cropper(img, { container: area, template: template(opts.frame) });
   const canvas = cropper.getCropperCanvas();
   const selection = cropper.getCropperSelection();

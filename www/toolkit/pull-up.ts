@@ -46,87 +46,91 @@ export interface PullUp {
 export const DEFAULT_LOADING_TEXT = '正在加载...';
 export const DEFAULT_END_TEXT = '没有更多数据了';
 
+/** The bottom area, appended to `container`, with its text and state. */
+function makeBottom(container: HTMLElement) {
+  const el = document.createElement('div');
+  el.className = 'tk-pullup';
+  container.appendChild(el);
+  const show = (text: string, state: 'ready' | 'loading' | 'ended') => {
+    el.textContent = text;
+    el.dataset.state = state;
+  };
+  show('', 'ready');
+  return { el, show };
+}
+
+/** Whether the bottom area is within `threshold` px of the visible end of `container`. */
+function nearEnd(container: HTMLElement, bottom: HTMLElement, threshold: number): boolean {
+  if (bottom.closest('.is-hidden') || container.offsetParent === null) {
+    // Hidden (an inactive tab): wait until shown; `auto` covers the first page.
+    return false;
+  }
+  const view = Math.min(window.innerHeight, container.getBoundingClientRect().bottom);
+  return bottom.getBoundingClientRect().top <= view + threshold;
+}
+
+/** Calls `check` on every scroll, resize and drag that may bring the end into view; returns the unwatch. */
+function watchScrolling(container: HTMLElement, check: () => void): () => void {
+  const onScroll = () => check();
+  const opts = { passive: true };
+  container.addEventListener('scroll', onScroll, opts);
+  // A list shorter than the screen cannot scroll: a drag on it is the pull.
+  const events = ['scroll', 'resize', 'touchmove'] as const;
+  for (const e of events) window.addEventListener(e, onScroll, opts);
+  return () => {
+    container.removeEventListener('scroll', onScroll);
+    for (const e of events) window.removeEventListener(e, onScroll);
+  };
+}
+
 export function createPullUp(opts: PullUpOptions): PullUp {
   const { container } = opts;
   const threshold = opts.threshold ?? 50;
-  const bottom = document.createElement('div');
-  bottom.className = 'tk-pullup';
-  container.appendChild(bottom);
-
-  let loading = false;
-  let ended = false;
-  let alive = true;
-  let armed = opts.auto === true;
-
-  const setText = (text: string, state: string) => {
-    bottom.textContent = text;
-    bottom.dataset.state = state;
-  };
-  setText('', 'ready');
-
-  const nearEnd = (): boolean => {
-    if (bottom.closest('.is-hidden') || container.offsetParent === null) {
-      // Hidden (an inactive tab): wait until shown; `auto` covers the first page.
-      return false;
-    }
-    const view = Math.min(window.innerHeight, container.getBoundingClientRect().bottom);
-    return bottom.getBoundingClientRect().top <= view + threshold;
-  };
+  const bottom = makeBottom(container);
+  const state = { loading: false, ended: false, alive: true, armed: opts.auto === true };
 
   const pull = (): boolean => {
-    if (!alive || loading || ended) return false;
-    armed = true;
-    loading = true;
-    setText(opts.loadingText ?? DEFAULT_LOADING_TEXT, 'loading');
-    if (opts.delay && opts.delay > 0) setTimeout(() => alive && opts.onPull(), opts.delay);
+    if (!state.alive || state.loading || state.ended) return false;
+    state.armed = true;
+    state.loading = true;
+    bottom.show(opts.loadingText ?? DEFAULT_LOADING_TEXT, 'loading');
+    if (opts.delay && opts.delay > 0) setTimeout(() => state.alive && opts.onPull(), opts.delay);
     else opts.onPull();
     return true;
   };
-
   const check = () => {
-    if (armed && !loading && !ended && nearEnd()) pull();
+    if (state.armed && !state.loading && !state.ended && nearEnd(container, bottom.el, threshold)) pull();
   };
-
-  const onScroll = () => check();
-  container.addEventListener('scroll', onScroll, { passive: true });
-  window.addEventListener('scroll', onScroll, { passive: true });
-  window.addEventListener('resize', onScroll, { passive: true });
-  // A list shorter than the screen cannot scroll: a drag on it is the pull.
-  window.addEventListener('touchmove', onScroll, { passive: true });
+  const unwatch = watchScrolling(container, check);
 
   const api: PullUp = {
-    bottom,
+    bottom: bottom.el,
     pull,
     end(noMore: boolean) {
-      if (!alive) return;
-      armed = true;
-      loading = false;
+      if (!state.alive) return;
+      state.armed = true;
+      state.loading = false;
       if (noMore) {
-        ended = true;
-        setText(opts.endText ?? DEFAULT_END_TEXT, 'ended');
+        state.ended = true;
+        bottom.show(opts.endText ?? DEFAULT_END_TEXT, 'ended');
       } else {
-        setText('', 'ready');
+        bottom.show('', 'ready');
         // A short page may leave the end in view: ask again once the rows are laid out.
         requestAnimationFrame(check);
       }
     },
     release() {
-      if (!alive || ended) return;
-      loading = false;
-      setText('', 'ready');
+      if (!state.alive || state.ended) return;
+      state.loading = false;
+      bottom.show('', 'ready');
     },
-    isLoading: () => loading,
-    isEnded: () => ended,
-    hideBottom() {
-      bottom.classList.add('is-hidden');
-    },
+    isLoading: () => state.loading,
+    isEnded: () => state.ended,
+    hideBottom: () => bottom.el.classList.add('is-hidden'),
     destroy() {
-      alive = false;
-      container.removeEventListener('scroll', onScroll);
-      window.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onScroll);
-      window.removeEventListener('touchmove', onScroll);
-      bottom.remove();
+      state.alive = false;
+      unwatch();
+      bottom.el.remove();
     },
   };
   if (opts.auto) pull();

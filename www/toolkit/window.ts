@@ -1,4 +1,5 @@
 // The window opener and the replaceable back action.
+import { onRestore } from './restore';
 import { onTap } from './tap';
 
 /** A host that draws the screens itself (an app shell): it opens a screen over this one and closes it. */
@@ -32,12 +33,10 @@ export type BackAction = () => void;
 const LEAVE_GUARD_MS = 1000;
 let leftAt = Number.NEGATIVE_INFINITY;
 
-if (typeof window !== 'undefined') {
-  // Shown again from the browser's page cache: the earlier leave is over.
-  window.addEventListener('pageshow', () => {
-    leftAt = Number.NEGATIVE_INFINITY;
-  });
-}
+// Shown again from the browser's page cache: the earlier leave is over.
+onRestore(() => {
+  leftAt = Number.NEGATIVE_INFINITY;
+});
 
 function defaultBack(): void {
   const now = Date.now();

@@ -9,21 +9,30 @@ export interface Turn {
 
 const turns = new WeakMap<object, Turn>();
 
+// A turn is taken within one visit of the page; a new visit frees them all at once, held by a key or not.
+let visit = 0;
+
 function newTurn(): Turn {
-  let busy = false;
+  let takenIn = -1;
+  const busy = () => takenIn === visit;
   return {
     take() {
-      if (busy) return false;
-      busy = true;
+      if (busy()) return false;
+      takenIn = visit;
       return true;
     },
     free() {
-      busy = false;
+      takenIn = -1;
     },
     get busy() {
-      return busy;
+      return busy();
     },
   };
+}
+
+/** Frees every guard: the page is shown again, and the step that kept one taken is over. */
+export function freeAllTurns(): void {
+  visit += 1;
 }
 
 /**

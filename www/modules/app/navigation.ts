@@ -23,6 +23,11 @@ export function shellAddress(url: string, host: string, current: string): string
 const REPEAT_MS = 1000;
 let lastShellOpen = { url: '', at: Number.NEGATIVE_INFINITY };
 
+/** The page is shown again: the last open is over, the same address may open at once. */
+export function freeShellOpen(): void {
+  lastShellOpen = { url: '', at: Number.NEGATIVE_INFINITY };
+}
+
 export function openWindow(url: string): void {
   if (!isSafeUrl(url)) {
     console.log('openWindow: refused', url);

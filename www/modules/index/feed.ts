@@ -1,6 +1,5 @@
 // The feed tab: carousels, the guess-you-like grid, and the window scroll behaviour of the home screen.
 
-import placeholder from '../../icon/imgloading.png';
 import { type Carousel, createCarousel } from '../../toolkit/carousel';
 import { startLazyImages } from '../../toolkit/lazy-image';
 import { onTap } from '../../toolkit/tap';
@@ -24,7 +23,7 @@ const FADES: [string, number][] = [
 ];
 
 export function startLazy(): void {
-  startLazyImages(document, { placeholder });
+  startLazyImages(document, { placeholder: 'icon/imgloading.png' });
 }
 
 export interface FeedCarousels {

@@ -75,7 +75,7 @@ export function startBookList(
             turn.free();
             plainToast(reply.msg);
             row.remove();
-            list.page = pageAfterDeletes(listEl.querySelectorAll('.mb-book').length);
+            list.reindex(pageAfterDeletes(listEl.querySelectorAll('.mb-book').length));
           },
           {
             refusal: 'plainToast',

@@ -43,6 +43,9 @@ function drawGoods(row: string, count: string, thumbs: string, items: PreOrderIt
 /** Renders one pre-order (the first read and every coins update). */
 export function initOrderInfo(data: PreOrder | null): void {
   const p: Partial<PreOrder> = data && typeof data === 'object' ? data : {};
+  // A read again after a failed one (the page shown again from the cache) shows the order, not the error.
+  shown('orderContent', true);
+  shown('orderError', false);
   for (const row of HIDDEN_AT_RENDER) shown(row, false);
   getEle('submitOrder')?.classList.remove('is-disabled');
 

@@ -24,7 +24,7 @@ export function drawChannelRows(holder: HTMLElement | null, host: PayHost): void
   const visible = visibleChannels(host);
   holder.innerHTML = CHANNELS.map((c) => {
     const r = ROWS[c];
-    return html`<label class="pay-row pay-channel" id="${r.id}Row" ${visible[c] ? '' : 'hidden'}><span class="pay-row-text"><span class="pay-row-title">${r.title}</span><span class="pay-row-line">${r.line}</span></span><input type="checkbox" class="pay-check" id="${r.id}Check" data-channel="${c}"></label>`
+    return html`<label class="pay-row pay-channel${visible[c] ? '' : ' is-hidden'}" id="${r.id}Row"><span class="pay-row-text"><span class="pay-row-title">${r.title}</span><span class="pay-row-line">${r.line}</span></span><input type="checkbox" class="pay-check" id="${r.id}Check" data-channel="${c}"></label>`
       .value;
   }).join('');
 }

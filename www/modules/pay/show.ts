@@ -12,6 +12,8 @@ export interface Ticks {
   union: boolean;
 }
 
+export const NO_TICKS: Ticks = { balance: false, wx: false, ali: false, union: false };
+
 export type PayHost = 'shell' | 'wechat' | 'browser';
 
 /** Which channel rows a host shows: WeChat Pay in WeChat and the shell, Alipay outside WeChat. */

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { routes } from '../../../../service/routes';
 import { allGroups, createUrlTable } from '.';
@@ -27,5 +29,15 @@ describe('the endpoint registry', () => {
   test('the stand-in answers only paths the client knows', () => {
     const known = new Set(entries.map((e) => e.path));
     expect(Object.keys(routes).filter((p) => !known.has(p))).toEqual([]);
+  });
+
+  test('every path the client knows is answered by the stand-in or called by a screen', () => {
+    const www = join(import.meta.dirname, '../../..');
+    const screens = (readdirSync(www, { recursive: true }) as string[])
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.includes('endpoints'))
+      .map((f) => readFileSync(join(www, f), 'utf8'))
+      .join('\n');
+    const idle = entries.filter((e) => !(e.path in routes) && !new RegExp(`\\.${e.name}\\b`).test(screens));
+    expect(idle.map((e) => e.name)).toEqual([]);
   });
 });
