@@ -74,6 +74,75 @@ describe('earlyPlans', () => {
   });
 });
 
+describe('the code and password forms', () => {
+  const render = (tag: string) => {
+    const box = document.createElement('div');
+    box.innerHTML = applyPartials(tag);
+    const field = (sel: string) => box.querySelector<HTMLElement>(sel);
+    return { box, field };
+  };
+
+  test.each([
+    ['<qv-code-form phone="请输入您的手机号码"></qv-code-form>', 'phone', true, false, 'nextBtn'],
+    [
+      '<qv-code-form phone="请输入手机号" code="clear" button="confirmBtn">',
+      'phone',
+      true,
+      true,
+      'confirmBtn',
+    ],
+    [
+      '<qv-code-form phone-id="oldPhone" phone="请输入手机号" code="none">',
+      'oldPhone',
+      false,
+      false,
+      'nextBtn',
+    ],
+  ])('%s', (tag, phoneId, withCode, codeClears, button) => {
+    const { box, field } = render(tag);
+    const phone = field(`#${phoneId}`) as HTMLInputElement;
+    expect([phone.type, phone.inputMode, phone.classList.contains('qv-clear-input')]).toEqual([
+      'tel',
+      'numeric',
+      true,
+    ]);
+    expect(phone.placeholder).toMatch(/^请输入/);
+    expect(field('#vcode') !== null).toBe(withCode);
+    expect(field('#getVCode')?.textContent ?? null).toBe(withCode ? '获取验证码' : null);
+    expect(field('#vcode')?.classList.contains('qv-clear-input') ?? false).toBe(codeClears);
+    expect(field(`#${button}`)?.textContent).toBe(button === 'nextBtn' ? '下一步' : '确定');
+    expect(box.querySelectorAll('button')).toHaveLength(withCode ? 2 : 1);
+    expect(field('.signin-notice')).toBeNull();
+  });
+
+  test('a notice stands above the fields', () => {
+    const { box } = render('<qv-code-form phone="请输入绑定的手机号" notice="需要进行手机号验证">');
+    expect(box.firstElementChild?.textContent).toBe('需要进行手机号验证');
+  });
+
+  test.each([
+    ['<qv-pass-form placeholder="输入登录密码"></qv-pass-form>', '密码', '输入登录密码'],
+    ['<qv-pass-form label="新密码" placeholder="输入新的支付密码">', '新密码', '输入新的支付密码'],
+  ])('%s', (tag, label, placeholder) => {
+    const { box, field } = render(tag);
+    const labels = [...box.querySelectorAll('label')].map((l) => [l.htmlFor, l.textContent]);
+    expect(labels).toEqual([
+      ['pass', label],
+      ['passConfirm', '确认密码'],
+    ]);
+    expect((field('#pass') as HTMLInputElement).placeholder).toBe(placeholder);
+    expect((field('#passConfirm') as HTMLInputElement).placeholder).toBe('再次输入密码');
+    for (const id of ['pass', 'passConfirm']) {
+      expect([
+        (field(`#${id}`) as HTMLInputElement).type,
+        field(`#${id}`)?.getAttribute('autocomplete'),
+      ]).toEqual(['password', 'new-password']);
+    }
+    expect(field('.signin-hint')?.textContent).toBe('密码可以是字母或数字组成，长度为6-20个字符，区分大小写');
+    expect(field('#confirmBtn')?.textContent).toBe('确定');
+  });
+});
+
 describe('inlineSheets', () => {
   const bundle = {
     'assets/core.css': { type: 'asset', source: '.a{color:red}' },

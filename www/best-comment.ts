@@ -9,7 +9,7 @@ import { ready } from './toolkit/ready';
 
 const BEST_COMMENT_PAGE = 15;
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 
 ready(() => {
   const scroll = getEle('comment-scroll');

@@ -68,6 +68,6 @@ function bindBoard(canvas: HTMLCanvasElement | null): void {
   });
 }
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 bindMenu(document.getElementById('menu'), document.getElementById('menuPop'));
 bindBoard(document.getElementById('board') as HTMLCanvasElement | null);

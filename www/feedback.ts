@@ -25,5 +25,5 @@ export function submitFeedback(): void {
   );
 }
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 getEle('submit')?.addEventListener('click', submitFeedback);

@@ -15,7 +15,7 @@ export const DEMO_SHARE: ShareConfig = {
   from: 'Qelvo',
 };
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 
 const box = document.getElementById('shareBox');
 if (box) {

@@ -2,9 +2,9 @@
 // five stars. Feed, bag, results, rankings, reviews and the grade picker draw their rows from these.
 import { type Html, html, isNotBlank, isSafeUrl } from './common';
 import './book-card.css';
+import { PRODUCT_PICS } from './pictures';
 
 export const ITEM_BASE = '/item/';
-export const PRODUCT_PICS = '/images/product/s300x300/';
 
 /** A book's page from its page file; '' when the service named none. */
 export function itemHref(fileUrl: unknown, base = ITEM_BASE): string {

@@ -2,4 +2,4 @@
 import './app';
 import { startScreen } from './screen-start';
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();

@@ -11,9 +11,9 @@ function addressRow(a: Address): Html {
   const isDefault = a.default === true;
   const flag = isDefault ? html`<span class="ad-flag">默认</span>` : '';
   const box = isDefault
-    ? html`<span class="ad-default" data-id="${id}"><i class="ad-check is-checked is-disabled" aria-hidden="true"></i>默认</span>`
-    : html`<span class="ad-default" data-id="${id}"><i class="ad-check" aria-hidden="true"></i>设为默认</span>`;
-  return html`<li class="tk-swipe-row ad-item" data-id="${id}"><div class="tk-swipe-actions"><button type="button" class="tk-swipe-btn ad-delete" data-id="${id}">删除</button></div><div class="tk-swipe-content"><div class="ad-head"><p class="ad-name">${a.consignee ?? ''}${NBSP3}${a.phone ?? ''}</p>${flag}</div><p class="ad-text">${a.address ?? ''}</p><div class="ad-ops">${box}<span><a class="ad-edit" data-id="${id}"><i class="ad-icon-edit" aria-hidden="true"></i>编辑</a>${NBSP4}<a class="ad-delete" data-id="${id}"><i class="ad-icon-bin" aria-hidden="true"></i>删除</a></span></div></div></li><li class="ad-divider"></li>`;
+    ? html`<button type="button" class="qv-bare ad-default" data-id="${id}"><i class="ad-check is-checked is-disabled" aria-hidden="true"></i>默认</button>`
+    : html`<button type="button" class="qv-bare ad-default" data-id="${id}"><i class="ad-check" aria-hidden="true"></i>设为默认</button>`;
+  return html`<li class="tk-swipe-row ad-item" data-id="${id}"><div class="tk-swipe-actions"><button type="button" class="tk-swipe-btn ad-delete" data-id="${id}">删除</button></div><div class="tk-swipe-content"><div class="ad-head"><p class="ad-name">${a.consignee ?? ''}${NBSP3}${a.phone ?? ''}</p>${flag}</div><p class="ad-text">${a.address ?? ''}</p><div class="ad-ops">${box}<span><button type="button" class="qv-bare ad-edit" data-id="${id}"><i class="ad-icon-edit" aria-hidden="true"></i>编辑</button>${NBSP4}<button type="button" class="qv-bare ad-delete" data-id="${id}"><i class="ad-icon-bin" aria-hidden="true"></i>删除</button></span></div></div></li><li class="ad-divider"></li>`;
 }
 
 /** The list as the service sends it, in its order. */

@@ -29,7 +29,7 @@ export const SHARE_TARGETS: { target: ShareTarget; label: string; icon: string }
 /** One button per target, named by its label. */
 export const SHARE_TARGET_BUTTONS = html`${SHARE_TARGETS.map(
   (t) =>
-    html`<button type="button" class="share-target" data-target="${t.target}"><img src="${t.icon}" alt=""><span>${t.label}</span></button>`,
+    html`<button type="button" class="qv-bare share-target" data-target="${t.target}"><img src="${t.icon}" alt=""><span>${t.label}</span></button>`,
 )}`;
 
 const PANEL = html`<div class="share-title">分享到</div><div class="share-targets">${SHARE_TARGET_BUTTONS}</div><button type="button" class="share-cancel">取消</button>`;

@@ -37,9 +37,11 @@ test('in the shell a swipe from the left edge goes back; one from the middle doe
 });
 
 test("in the shell the screen opens and closes as the shell's window", () => {
-  const shell = { openWindow: vi.fn(), closeWindow: vi.fn(), onEvent: vi.fn() };
+  const shell = { openWindow: vi.fn(), closeWindow: vi.fn(), onEvent: vi.fn(), setStatusBarColor: vi.fn() };
   window.qvShell = shell;
   startScreen();
+  // the header bar's grey unless the screen says otherwise
+  expect(shell.setStatusBarColor).toHaveBeenCalledWith('#f7f7f7');
   openRaw('https://m.qelvo.com/my/index.html');
   expect(shell.openWindow).toHaveBeenCalledWith('https://m.qelvo.com/my/index.html');
   back();

@@ -3,6 +3,9 @@ import { getShell, shellStatusBar } from '../platform/shell';
 import { startToolkit } from '../toolkit/start';
 import { setScreenHost } from '../toolkit/window';
 
+/** The shell's status bar unless a screen says otherwise: the header bar's grey (`--qv-bar`). */
+export const STATUS_BAR = '#f7f7f7';
+
 export interface ScreenOptions {
   /** The shell's status bar colour. */
   statusBarBackground?: string;
@@ -17,6 +20,6 @@ export function useShellWindows(): void {
 
 export function startScreen(opts: ScreenOptions = {}): void {
   useShellWindows();
-  if (opts.statusBarBackground) shellStatusBar(opts.statusBarBackground);
+  shellStatusBar(opts.statusBarBackground ?? STATUS_BAR);
   startToolkit({ swipeBack: opts.swipeBack });
 }

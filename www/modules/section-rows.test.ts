@@ -26,7 +26,7 @@ describe('section rows', () => {
     expect(el.querySelector('a')!.getAttribute('href')).toBe('/item/7.html');
     const img = el.querySelector('img')!;
     expect([img.getAttribute('src'), img.getAttribute('alt')]).toEqual([
-      '../images/product/s300x300/i.jpg',
+      '/images/product/s300x300/i.jpg',
       '<i>猫</i>',
     ]);
     expect(el.querySelector('i')).toBeNull();

@@ -7,7 +7,6 @@ import type { BestComment, BookSummary } from './types';
 export const SectionId = { NEW: 1, BORROW_HOT: 2, BORROW_PRAISE: 3, SALES: 4 } as const;
 
 /** where a section's pictures are, seen from /section/ */
-const SECTION_PICS = '../images/product/s300x300/';
 /** places 1 to 3 take the ranking colour */
 const TOP_PLACES = 3;
 
@@ -17,7 +16,7 @@ export function rankRow(book: Partial<BookSummary>, place: number): Html {
   }">${place}</span>${bookLink(
     itemHref(book.fileUrl),
     'rank-link',
-    html`${bookPicture(book.icon, book.name, 'rank-pic', { base: SECTION_PICS })}<div class="rank-info"><div class="rank-name">${book.name}</div><div class="rank-line">适读年龄:${book.forAgeStr}</div><div class="rank-line">主题:${book.themeStr}</div></div>`,
+    html`${bookPicture(book.icon, book.name, 'rank-pic')}<div class="rank-info"><div class="rank-name">${book.name}</div><div class="rank-line">适读年龄:${book.forAgeStr}</div><div class="rank-line">主题:${book.themeStr}</div></div>`,
   )}</li>`;
 }
 
@@ -25,7 +24,7 @@ export function newCard(book: Partial<BookSummary>): Html {
   return html`<div class="book-card">${bookLink(
     itemHref(book.fileUrl),
     'card-link',
-    html`${bookPicture(book.icon, book.name, 'card-pic', { base: SECTION_PICS })}<div class="card-name">${book.name}</div><div class="card-age">适龄:${book.forAgeStr}</div>`,
+    html`${bookPicture(book.icon, book.name, 'card-pic')}<div class="card-name">${book.name}</div><div class="card-age">适龄:${book.forAgeStr}</div>`,
   )}</div>`;
 }
 

@@ -51,7 +51,7 @@ function submit(): void {
   });
 }
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 setEleText('lendAddress', LENDING.address);
 setEleText('lendContact', `${LENDING.name}(收)\u00a0\u00a0${LENDING.phone}`);
 

@@ -25,7 +25,7 @@ function record(d: Partial<DamageLog>) {
   )}</div></div></li>`;
 }
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 startImagePreview();
 
 ready(() => {

@@ -6,7 +6,7 @@ import { startScreen } from '../modules/screen-start';
 import { ready } from '../toolkit/ready';
 import { createSegmented } from '../toolkit/segmented';
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 createSegmented(document.getElementById('couponTabs'));
 
 ready(() => startCouponTabs(document.querySelectorAll<HTMLElement>('.qv-content .qv-scroll')));

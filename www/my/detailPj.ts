@@ -94,7 +94,7 @@ function submit(): void {
   void Uploader.whenReduced().then(() => send(comment, rating));
 }
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 Uploader.init('uploaderInput');
 
 ready(() => {

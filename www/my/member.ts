@@ -4,5 +4,5 @@ import { startMemberCentre } from '../modules/member/centre';
 import '../modules/member/member.css';
 import { startScreen } from '../modules/screen-start';
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 startMemberCentre();

@@ -5,5 +5,5 @@ import '../modules/member/member.css';
 import { startScreen } from '../modules/screen-start';
 import { ready } from '../toolkit/ready';
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 ready(() => startTradeLogs('money', QVApp.URL.USER_GET_MONEY_TRADELOGS));

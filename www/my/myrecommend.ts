@@ -1,4 +1,4 @@
 // 我的推荐: an empty screen; only its back button works.
 import { startScreen } from '../modules/screen-start';
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();

@@ -25,7 +25,7 @@ function showEmpty(): void {
   showEle('emptyView');
 }
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 
 ready(() => {
   onTap(getEle('pjList'), '.pj-btn', (btn) => {

@@ -24,7 +24,7 @@ function showFailure(): void {
   showEle('failView');
 }
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 
 ready(() => {
   qvAjaxGet(

@@ -181,7 +181,7 @@ function onFooter(action: DetailButton): void {
   }
 }
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 
 ready(() => {
   onTap(getEle('footer'), '[data-action]', (btn) =>

@@ -20,7 +20,7 @@ function damageLog(d: Partial<DamageLog>) {
   )}</div></div><div class="dm-money">赔偿金:¥${d.compensation}</div></li>`;
 }
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 startImagePreview();
 
 ready(() => {

@@ -4,5 +4,5 @@ import { startRightDetail } from '../modules/member/right';
 import '../modules/member/member.css';
 import { startScreen } from '../modules/screen-start';
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 startRightDetail();

@@ -4,5 +4,5 @@ import { startGoldOffer } from '../modules/member/centre';
 import '../modules/member/member.css';
 import { startScreen } from '../modules/screen-start';
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 startGoldOffer();

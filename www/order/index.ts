@@ -93,10 +93,9 @@ ready(() => {
     if (!(Number(kept.coupons) > 0)) return;
     leave('/order/selectCoupon.html', ['ocoupon', kept.couponId]);
   });
+  onTap(content, '#marluHelp', () => QVApp.alert.show(raw(MARLU_RULES), 'Marlu使用规则', '确定'));
   onTap(content, '#marluRow', (_el, ev) => {
-    if ((ev.target as Element).closest('#marluHelp'))
-      QVApp.alert.show(raw(MARLU_RULES), 'Marlu使用规则', '确定');
-    else chooseCoins();
+    if (!(ev.target as Element).closest('#marluHelp')) chooseCoins();
   });
   onTap(content, '#submitOrder', submitOrder);
 });

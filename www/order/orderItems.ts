@@ -1,7 +1,7 @@
 // The checkout's item list: the borrowed books, then the goods bought, each row linking to its detail.
 import { onReply, QVApp, qvAjaxGet } from '../modules/app';
 import { getEle, type Html, html, isNotBlank } from '../modules/common';
-import { PRODUCT_PICTURES } from '../modules/order/checkout';
+import { PRODUCT_PICS } from '../modules/pictures';
 import { startScreen } from '../modules/screen-start';
 import type { PreOrder, PreOrderItem } from '../modules/types';
 import '../modules/order/checkout.css';
@@ -20,7 +20,7 @@ function itemRow(item: PreOrderItem, borrowed: boolean): Html {
   const price = borrowed
     ? html`<p class="oi-price">¥${text(item.unitPriceShow)}/天</p>`
     : html`<p class="oi-price">¥${text(item.unitPriceShow)}<span class="co-count"> x ${text(item.num)}</span></p>`;
-  return html`<li class="oi-row"><a href="/item/${encodeURIComponent(text(item.goodsId))}.html"><img src="${PRODUCT_PICTURES}${text(item.icon)}" alt="${text(item.goodsName)}"><div class="oi-info"><p class="oi-name">${text(item.goodsName)}</p>${borrowed ? html`<p class="oi-descr">${text(item.descr)}</p>` : ''}${price}</div></a></li>`;
+  return html`<li class="oi-row"><a href="/item/${encodeURIComponent(text(item.goodsId))}.html"><img src="${PRODUCT_PICS}${text(item.icon)}" alt="${text(item.goodsName)}"><div class="oi-info"><p class="oi-name">${text(item.goodsName)}</p>${borrowed ? html`<p class="oi-descr">${text(item.descr)}</p>` : ''}${price}</div></a></li>`;
 }
 
 const records = (v: unknown): PreOrderItem[] =>

@@ -13,7 +13,7 @@ import './quanzi.css';
 
 export const FORUM_PULL_MS = 500;
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 createSegmented(getEle('forumTabs'));
 
 ready(() => {

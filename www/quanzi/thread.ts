@@ -4,5 +4,5 @@ import { startScreen } from '../modules/screen-start';
 import { startImagePreview } from '../toolkit/image-preview';
 import './quanzi.css';
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 startImagePreview();

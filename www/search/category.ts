@@ -7,7 +7,7 @@ import { search } from '../modules/search';
 import { bindClearInputs } from '../toolkit/clear-input';
 import { ready } from '../toolkit/ready';
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 bindClearInputs();
 
 ready(() => search.init(BOOK.cSearch, { c_id: getQueryString('c_id'), c_type: getQueryString('c_type') }));

@@ -7,7 +7,7 @@ import { decodeFormValue } from '../modules/search/row';
 import { bindClearInputs } from '../toolkit/clear-input';
 import { ready } from '../toolkit/ready';
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 const keyword = decodeFormValue(getQueryString('keyword'));
 const box = document.getElementById('keyword') as HTMLInputElement | null;
 if (box) box.value = keyword;

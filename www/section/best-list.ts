@@ -9,7 +9,7 @@ import { onShellReady, shellEvent } from '../platform/shell';
 import { ready } from '../toolkit/ready';
 import { createSegmented } from '../toolkit/segmented';
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 createSegmented(document.getElementById('rankTabs'));
 onShellReady(() => shellEvent('top', 'pv'));
 

@@ -8,7 +8,7 @@ import { newCard, SectionId } from '../modules/section-rows';
 import type { BookSummary } from '../modules/types';
 import { ready } from '../toolkit/ready';
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 
 ready(() => {
   qvAjaxGet(

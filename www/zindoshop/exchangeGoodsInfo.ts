@@ -19,7 +19,7 @@ import { ready } from '../toolkit/ready';
 import { bindSteppers, refreshSteppers } from '../toolkit/stepper';
 import './zindoshop.css';
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 
 const gid = getQueryString('id') ?? '';
 let price = 0;

@@ -19,7 +19,7 @@ import zindoIcon from './zindo.svg';
 const AWARD_MS = 3500;
 const RULES = html`<ol class="zd-rules"><li>每天签到可获得5Zindo；</li><li>连续签到6天可额外获得50Zindo；</li><li>中断签到，连续签到天数将从零开始计算；</li><li>本活动最终解释权归Qelvo所有。</li></ol>`;
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 onShellReady(() => shellEvent('signed ', 'pv '));
 
 let signedToday = false;

@@ -11,7 +11,7 @@ import './zindoshop.css';
 
 const LOG_PAGE = 15;
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 
 ready(() => {
   const scroll = getEle('logScroll');

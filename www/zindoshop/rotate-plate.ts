@@ -12,7 +12,7 @@ import './zindoshop.css';
 
 export const SPIN_MS = 5000;
 
-startScreen({ statusBarBackground: '#f7f7f7' });
+startScreen();
 onShellReady(() => shellEvent('rotatePlate', 'pv'));
 
 let spinning = false;

@@ -100,6 +100,29 @@ describe('dialogs for assistive technology', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  const key = (key: string, shiftKey = false) =>
+    document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true }));
+
+  test('the pay-password prompt keeps Tab inside it both ways; Escape cancels it', () => {
+    document.body.innerHTML = '<button id="opener">open</button>';
+    const seen = vi.fn();
+    prompt.show('请输入支付密码', 'password', seen);
+    expect(document.activeElement?.id).toBe('promptInput');
+    key('Tab', true);
+    expect(document.activeElement?.id).toBe('promptDialogOK');
+    key('Tab');
+    expect(document.activeElement?.id).toBe('promptInput');
+    key('Escape');
+    expect(seen).toHaveBeenCalledWith({ index: 0, value: '' });
+    expect($('#promptDialog')).toBeNull();
+  });
+
+  test('Escape closes a one-button alert', () => {
+    alert.show('已保存');
+    key('Escape');
+    expect($('#alertDialog')).toBeNull();
+  });
+
   test.each([
     [true, 'status'],
     [false, 'alert'],

@@ -70,9 +70,38 @@ function dialog(id: string, title: Message, body: Html, buttons: Html): Html {
 /** Where focus was before a dialog took it, by dialog element: it goes back there when the dialog goes. */
 const returnFocus = new WeakMap<HTMLElement, HTMLElement>();
 
-function takeFocus(el: HTMLElement, first: HTMLElement | null): void {
+const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
+
+/** A modal keeps Tab inside itself; Escape presses its cancel button, where it has one that only cancels. */
+function holdKeys(el: HTMLElement, cancel: HTMLElement | null): void {
+  el.addEventListener('keydown', (ev) => {
+    if (ev.key === 'Escape') {
+      if (cancel) {
+        ev.preventDefault();
+        cancel.click();
+      }
+      return;
+    }
+    if (ev.key !== 'Tab') return;
+    const all = Array.from(el.querySelectorAll<HTMLElement>(FOCUSABLE));
+    if (!all.length) return;
+    const first = all[0];
+    const last = all[all.length - 1];
+    const at = document.activeElement;
+    if (ev.shiftKey && (at === first || !el.contains(at))) {
+      ev.preventDefault();
+      last.focus();
+    } else if (!ev.shiftKey && (at === last || !el.contains(at))) {
+      ev.preventDefault();
+      first.focus();
+    }
+  });
+}
+
+function takeFocus(el: HTMLElement, first: HTMLElement | null, cancel: HTMLElement | null = null): void {
   const before = document.activeElement;
   if (before instanceof HTMLElement && before !== document.body) returnFocus.set(el, before);
+  holdKeys(el, cancel);
   first?.focus();
 }
 
@@ -121,7 +150,7 @@ export const alert = {
       ),
     );
     alert.bind();
-    takeFocus(alert.elm, alert.elm.querySelector('button'));
+    takeFocus(alert.elm, alert.elm.querySelector('button'), alert.elm.querySelector('button'));
   },
   bind(): void {
     const el = alert.elm;
@@ -178,7 +207,11 @@ export const prompt = {
       ),
     );
     prompt.bind(callback);
-    takeFocus(prompt.elm, prompt.elm.querySelector<HTMLInputElement>('#promptInput'));
+    takeFocus(
+      prompt.elm,
+      prompt.elm.querySelector<HTMLInputElement>('#promptInput'),
+      prompt.elm.querySelector('#promptDialogChannel'),
+    );
   },
   bind(callback?: (r: PromptResult) => void): void {
     const el = prompt.elm;

@@ -38,16 +38,15 @@ export function htmlBuyDetailFooter(d: CartDetail): Html {
   return html`<li class="bag-section-foot"><div class="bag-foot-line"><span>购买小计</span><b>¥${d.buyTotalPriceS}</b></div></li>`;
 }
 
-// The bag tab lives on the root screen: its addresses are relative to it.
+// The bag tab lives on the root screen: its links are relative to it.
 const BAG_ITEM = 'item/';
-const BAG_PICS = 'images/product/s300x300/';
 
 function row(item: CartItem, isBorrow: boolean, tail: Html): Html {
   const href = itemHref(item.url, BAG_ITEM);
-  return html`<li class="tk-swipe-row bag-row" data-pid="${item.id}" data-isBorrow="${String(isBorrow)}"><div class="tk-swipe-actions"><span role="button" tabindex="0" class="tk-swipe-btn cart-delete">删除</span></div><div class="tk-swipe-content bag-row-body"><label class="bag-tick"><input type="checkbox" class="bag-check" aria-label="选择"${checked(item.selected)}></label>${bookLink(
+  return html`<li class="tk-swipe-row bag-row" data-pid="${item.id}" data-isBorrow="${String(isBorrow)}"><div class="tk-swipe-actions"><button type="button" class="tk-swipe-btn cart-delete">删除</button></div><div class="tk-swipe-content bag-row-body"><label class="bag-tick"><input type="checkbox" class="bag-check" aria-label="选择"${checked(item.selected)}></label>${bookLink(
     href,
     'bag-pic',
-    bookPicture(item.icon, item.name, 'bag-img', { base: BAG_PICS }),
+    bookPicture(item.icon, item.name, 'bag-img'),
   )}<div class="bag-info">${bookLink(href, 'bag-name', html`${item.name}`)}${tail}</div></div></li>`;
 }
 

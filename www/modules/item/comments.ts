@@ -29,7 +29,7 @@ export function goodsComment(c: Comment): Html {
   return html`<div class="comment-item">
 <div class="comment-user"><img class="user-icon" src="${icon}" alt=""><span class="user-name">${c.userName}</span><span class="comment-date">${c.dateShow}</span></div>
 <div class="comment-body">${stars(c.star)}<p class="comment-text">${c.content}</p>${thumbs(c, String(c.commentId))}</div>
-<div class="comment-like"><a class="like-btn" id="like${c.commentId}" data-cid="${c.commentId}"><span class="heart${c.like === true ? ' liked' : ''}"></span><span class="like-num">${c.likes ?? 0}</span></a></div>
+<div class="comment-like"><button type="button" class="qv-bare like-btn" id="like${c.commentId}" data-cid="${c.commentId}"><span class="heart${c.like === true ? ' liked' : ''}"></span><span class="like-num">${c.likes ?? 0}</span></button></div>
 </div>`;
 }
 

@@ -19,7 +19,9 @@ export function messageCard(m: Partial<UserMessage>): Html {
     pic ? html`<img class="msg-pic" src="/images/${pic}" alt="">` : ''
   }${isNotBlank(m.descr) ? html`<div class="msg-descr">${serviceMarkup(m.descr)}</div>` : ''}${
     // Only addresses that stay on the web are linked.
-    link && isSafeUrl(link) ? html`<div class="msg-more"><a href="${link}">查看详情</a></div>` : ''
+    link && isSafeUrl(link)
+      ? html`<div class="msg-more"><a class="qv-hit" href="${link}">查看详情</a></div>`
+      : ''
   }</li>`;
 }
 

@@ -1,17 +1,17 @@
 // The checkout's rules that need no screen: thumbnails and counts, the conditional amount rows, the
 // coins options, the right-hand texts of the coupon and coins rows, and the delivery dates.
 import { addDate, formatDate, getWeek, isNotBlank } from '../common';
+import { PRODUCT_PICS } from '../pictures';
 import type { PreOrder, PreOrderItem } from '../types';
 
 const MAX_THUMBS = 4;
-export const PRODUCT_PICTURES = '/images/product/s300x300/';
 
 /** Item counts add up `num`; an item gets a thumbnail while the count before it is below four. */
 export function thumbnails(items: readonly PreOrderItem[]): { count: number; icons: string[] } {
   let count = 0;
   const icons: string[] = [];
   for (const item of items) {
-    if (count < MAX_THUMBS) icons.push(PRODUCT_PICTURES + (item.icon ?? ''));
+    if (count < MAX_THUMBS) icons.push(PRODUCT_PICS + (item.icon ?? ''));
     const n = Number(item.num);
     count += Number.isFinite(n) ? n : 0;
   }

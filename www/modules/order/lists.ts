@@ -46,7 +46,7 @@ export function loadOrder(): boolean {
 }
 
 export function startOrderList<Row>(screen: OrderListScreen<Row>): void {
-  startScreen({ statusBarBackground: '#f7f7f7' });
+  startScreen();
   if (screen.backToMe) setBackAction(backToMe);
   ready(() => {
     const scroll = getEle('comment-scroll');

@@ -1,9 +1,10 @@
 // The two-view change screens: the bound number proved first, then the new credential.
 
+import type { MultiView } from '../../toolkit/multiview';
 import { onTap } from '../../toolkit/tap';
 import { USER } from '../app/endpoints';
 import { testPhone } from '../common';
-import { codeStep, startViews } from '../signin/views';
+import { type CodeStepOptions, codeStep, startViews } from '../signin/views';
 import { elevenChars, setupVCode } from '../vcode';
 import { passwordConfirm } from './passwords';
 import { replaceConfirm } from './phone';
@@ -13,6 +14,12 @@ function bind(id: string, step: () => void): void {
     ev.preventDefault();
     step();
   });
+}
+
+/** The two buttons of a two-view code screen: "下一步" runs the first view's check, "确定" the last step. */
+export function bindSteps(views: MultiView | null, next: CodeStepOptions, confirm: () => void): void {
+  bind('nextBtn', () => codeStep(views, next));
+  bind('confirmBtn', confirm);
 }
 
 /** The change of the login or the pay password: the phone rule of "下一步" is all that differs. */
@@ -27,8 +34,7 @@ export function startPasswordChange(kind: 'login' | 'pay'): void {
     next: 'second',
     loginOn301: true,
   };
-  bind('nextBtn', () => codeStep(views, next));
-  bind('confirmBtn', passwordConfirm(kind, true));
+  bindSteps(views, next, passwordConfirm(kind, true));
 }
 
 /** The change of phone: the current number first, then the new one with its code. */
@@ -44,6 +50,5 @@ export function startPhoneChange(): void {
     next: 'newPhoneDiv',
     loginOn301: true,
   };
-  bind('nextBtn', () => codeStep(views, next));
-  bind('confirmBtn', replaceConfirm(views));
+  bindSteps(views, next, replaceConfirm(views));
 }

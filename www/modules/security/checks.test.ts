@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { passwordRefusal } from './passwords';
+import { passwordRefusal, recoveryRefusal, registrationRefusal } from './passwords';
 import { phoneChangeRefusal } from './phone';
 
 const OLD = '13800138000';
@@ -45,5 +45,28 @@ describe('passwordRefusal', () => {
     ['abcdef123456', 'abcdef123456', undefined, undefined],
   ])('%j / %j, code %j', (pass, repeat, vcode, text) => {
     expect(passwordRefusal(pass, repeat, vcode)).toBe(text);
+  });
+});
+
+describe('registration and recovery', () => {
+  const PHONE = '13800138000';
+  test.each([
+    ['1380013800', 'abc', 'abc124', '12345', '手机号格式不正确'],
+    [PHONE, 'abc', 'abc', '123456', '密码格式不正确'],
+    [PHONE, 'abc123', 'abc124', '', '两次输入的密码不一样，请重新输入'],
+    [PHONE, 'abc123', 'abc123', '1234567', '请输入验证码'],
+    [PHONE, 'abc123', 'abc123', '123456', undefined],
+  ])('registration: %s / %s / %s, code %j', (phone, pass, repeat, vcode, text) => {
+    expect(registrationRefusal({ phone, pass, vcode }, repeat)).toBe(text);
+  });
+
+  test.each([
+    // the passwords come before the code and the phone
+    ['1380013800', 'abc123', 'abc124', '', '两次输入的密码不一样，请重新输入'],
+    ['1380013800', 'abc123', 'abc123', '12345', '验证码格式错误'],
+    ['1380013800', 'abc123', 'abc123', '123456', '手机号格式不正确'],
+    [PHONE, 'abc123', 'abc123', '123456', undefined],
+  ])('recovery: %s / %s / %s, code %j', (phone, newPass, repeat, code, text) => {
+    expect(recoveryRefusal({ phone, newPass, code }, repeat)).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
-// The last step of a security screen: local checks, one request at a time, then back to the overview.
+// The last step of a credential screen: local checks, one request at a time, then on to the next screen
+// (the security overview unless said otherwise).
 import { oneAtATime } from '../app/busy';
-import { toastThenOpen } from '../app/leave';
+import { REDIRECT_MS, toastThenOpen } from '../app/leave';
 import { onReply } from '../app/reply';
 import { qvAjaxGet, qvAjaxPost } from '../app/request';
 import { QVApp } from '../app/state';
@@ -20,12 +21,22 @@ export interface FinalStep<Req extends object> {
   resetsCode: boolean;
   /** Where success leads (read only then); the overview unless said otherwise. */
   target?: () => string;
+  /**
+   * Registration's way: success and refusal in the status toasts, and the move after a moment. Otherwise
+   * both show in the plain toast and success moves at once.
+   */
+  statusToasts?: boolean;
+  /** Runs on success, as the move begins. */
+  onSuccess?: () => void;
 }
 
 /** The step's tap handler. A refusal shows its text and frees the button; fields and view stay. */
 export function finalStep<Req extends object>(step: FinalStep<Req>): () => void {
   const turn = oneAtATime();
   const send = step.method === 'POST' ? qvAjaxPost : qvAjaxGet;
+  const leave = step.statusToasts
+    ? { delayMs: REDIRECT_MS.signIn }
+    : ({ toast: 'plain', delayMs: 0 } as const);
   return () => {
     const fields = step.read();
     if (typeof fields === 'string') {
@@ -40,8 +51,15 @@ export function finalStep<Req extends object>(step: FinalStep<Req>): () => void 
         if (step.resetsCode) resetVCodeTime();
         // Success leaves the screen: the button stays taken.
         onReply(
-          (_data, r) => toastThenOpen(r.msg, step.target?.() ?? OVERVIEW, { toast: 'plain', delayMs: 0 }),
-          { refusal: 'plainToast', onRefused: turn.free, onBlank: turn.free },
+          (_data, r) => {
+            toastThenOpen(r.msg, step.target?.() ?? OVERVIEW, leave);
+            step.onSuccess?.();
+          },
+          {
+            refusal: step.statusToasts ? 'errorToast' : 'plainToast',
+            onRefused: turn.free,
+            onBlank: turn.free,
+          },
         )(reply);
       },
       true,

@@ -1,9 +1,9 @@
 // Setting and changing the login and pay passwords: the same two fields, checks and request; a change
-// also sends the code its first view proved.
+// also sends the code its first view proved. Registration and recovery check the same two fields.
 import { USER } from '../app/endpoints';
-import { getEleVal, testPass } from '../common';
+import { getEleVal, testPass, testPhone } from '../common';
 import { firstRefusal, sixChars } from '../form';
-import type { Endpoint, NewPassRequest } from '../types';
+import type { Endpoint, ForgetPassRequest, NewPassRequest, RegisterRequest } from '../types';
 import { finalStep } from './final';
 
 export const UPDATES: Record<'login' | 'pay', Endpoint<NewPassRequest, null>> = {
@@ -18,6 +18,22 @@ export function passwordRefusal(pass: string, repeat: string, vcode?: string): s
     [pass === repeat, '两次输入的密码不一样，请重新输入'],
     [vcode === undefined || sixChars(vcode), '请输入验证码'],
   ]);
+}
+
+/** Registration's "确定": the phone first, then the passwords and the code. */
+export function registrationRefusal(f: RegisterRequest, repeat: string): string | undefined {
+  return firstRefusal([[testPhone(f.phone), '手机号格式不正确']]) ?? passwordRefusal(f.pass, repeat, f.vcode);
+}
+
+/** Recovery's "确定": the passwords first, then the code (with a text of its own) and the phone. */
+export function recoveryRefusal(f: ForgetPassRequest, repeat: string): string | undefined {
+  return (
+    passwordRefusal(f.newPass, repeat) ??
+    firstRefusal([
+      [sixChars(f.code), '验证码格式错误'],
+      [testPhone(f.phone), '手机号格式不正确'],
+    ])
+  );
 }
 
 /**
