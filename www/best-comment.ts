@@ -1,6 +1,5 @@
 // Members' best reviews: pages of 15; a row opens the reviewed book.
-import { BOOK } from './modules/app/endpoints';
-import './modules/app';
+import { QVApp } from './modules/app';
 import { getEle } from './modules/common';
 import { createPagedList } from './modules/pagedlist';
 import { startScreen } from './modules/screen-start';
@@ -16,7 +15,7 @@ ready(() => {
   const list = getEle('listDiv');
   if (!scroll || !list) return;
   createPagedList({
-    endpoint: BOOK.getBestComment,
+    endpoint: QVApp.URL.getBestComment,
     pageSize: BEST_COMMENT_PAGE,
     scroll,
     list,

@@ -1,6 +1,5 @@
 // The feedback form: one request per tap; the service decides whether it is taken.
-import { onReply, qvAjaxGet, REDIRECT_MS, toastThenOpen } from './modules/app';
-import { USER } from './modules/app/endpoints';
+import { onReply, QVApp, qvAjaxGet, REDIRECT_MS, toastThenOpen } from './modules/app';
 import { getEle, getEleVal, isNotBlank } from './modules/common';
 import { startScreen } from './modules/screen-start';
 import { plainToast } from './toolkit/toast';
@@ -13,7 +12,7 @@ export function submitFeedback(): void {
     return;
   }
   qvAjaxGet(
-    USER.createFeedback,
+    QVApp.URL.createFeedback,
     { content, contact },
     onReply(
       (_data, reply) =>

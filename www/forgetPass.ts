@@ -1,7 +1,6 @@
 // Password recovery in two views: the phone proved by a code, then the new login password.
 
-import './modules/app';
-import { USER } from './modules/app/endpoints';
+import { QVApp } from './modules/app';
 import { getEleVal } from './modules/common';
 import { startScreen } from './modules/screen-start';
 import { bindSteps } from './modules/security/change';
@@ -14,10 +13,10 @@ const val = (id: string) => getEleVal(id) ?? '';
 
 startScreen();
 const views = startViews();
-setupVCode({ phone: 'phone', check: elevenChars, send: USER.getVCodeForgetPhone });
+setupVCode({ phone: 'phone', check: elevenChars, send: QVApp.URL.getVCodeForgetPhone });
 
 const confirm = finalStep({
-  endpoint: USER.forgetPass,
+  endpoint: QVApp.URL.forgetPass,
   method: 'POST',
   resetsCode: true,
   target: () => 'index.html',

@@ -1,7 +1,6 @@
 // Login: phone and password; on success back to the screen that asked for it.
 
 import { onReply, QVApp, qvAjaxPost, REDIRECT_MS, toastThenOpen } from './modules/app';
-import { USER } from './modules/app/endpoints';
 import { getEle, getEleVal, testPass, testPhone } from './modules/common';
 import { firstRefusal } from './modules/form';
 import { loginTarget } from './modules/signin/rules';
@@ -25,7 +24,7 @@ function login(): void {
     return;
   }
   qvAjaxPost(
-    USER.login,
+    QVApp.URL.login,
     { phone, pass },
     onReply(
       (_data, reply) => {

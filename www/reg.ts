@@ -1,7 +1,6 @@
 // Registration in two views: the phone proved by a code, then the login password.
 
-import './modules/app';
-import { USER } from './modules/app/endpoints';
+import { QVApp } from './modules/app';
 import { getEleVal } from './modules/common';
 import { startScreen } from './modules/screen-start';
 import { bindSteps } from './modules/security/change';
@@ -15,10 +14,10 @@ const val = (id: string) => getEleVal(id) ?? '';
 
 startScreen();
 const views = startViews();
-setupVCode({ phone: 'phone', check: elevenChars, send: USER.getVCodeWhenBindPhone });
+setupVCode({ phone: 'phone', check: elevenChars, send: QVApp.URL.getVCodeWhenBindPhone });
 
 const confirm = finalStep({
-  endpoint: USER.register,
+  endpoint: QVApp.URL.register,
   method: 'POST',
   resetsCode: true,
   target: () => 'index.html',

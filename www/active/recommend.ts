@@ -1,7 +1,6 @@
 // Invite friends: the shared link carries the user's invitation id; a visitor is asked to log in only
 // when tapping share, and may still share the link without an id.
-import { oneAtATime, onReply, openWindow, QVApp, qvAjaxGet } from '../modules/app';
-import { PUBLIC_HOST, USER } from '../modules/app/endpoints';
+import { oneAtATime, onReply, openWindow, PUBLIC_HOST, QVApp, qvAjaxGet } from '../modules/app';
 import { getEle, html } from '../modules/common';
 import {
   INVITE_JSAPI,
@@ -27,7 +26,6 @@ const shareBtn = getEle('shareBtn');
 const asking = oneAtATime(shareBtn ?? undefined);
 
 function answered(): void {
-  asking.free();
   shareBtn?.removeAttribute('aria-busy');
 }
 
@@ -37,7 +35,6 @@ function setUpWeChatMenus(config: ShareConfig): void {
     { url: encodeURIComponent(QVApp.data.curUrl), jsapi: INVITE_JSAPI },
     onReply(
       (web) => {
-        if (!web || typeof web !== 'object') return;
         configureWeChat(web, {
           ready: (bridge) =>
             setWeChatShareMenus(bridge, weChatShareOf(config), {
@@ -55,7 +52,6 @@ function setUpWeChatMenus(config: ShareConfig): void {
 
 /** Made once, from the id reply; refused and blank replies leave the id empty. */
 function setUp(): void {
-  answered();
   if (panel) return;
   panel = SharePanel(inviteShareConfig(PUBLIC_HOST, recId));
   if (isWeChat()) setUpWeChatMenus(panel.config);
@@ -65,18 +61,24 @@ function askId(): void {
   if (!asking.take()) return;
   shareBtn?.setAttribute('aria-busy', 'true');
   qvAjaxGet(
-    USER.getRecInfo,
+    QVApp.URL.getRecInfo,
     {},
     onReply(
       (data) => {
-        const id = data?.recId;
+        const id = data.recId;
         if (typeof id === 'string' || typeof id === 'number') recId = String(id);
-        setUp();
       },
-      { refusal: 'silent', login: false, onRefused: setUp, onBlank: setUp },
+      {
+        refusal: 'silent',
+        login: false,
+        turn: asking,
+        settled: (outcome) => {
+          answered();
+          if (outcome !== 'failed') setUp();
+        },
+      },
     ),
     false,
-    answered,
   );
 }
 

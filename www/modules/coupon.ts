@@ -1,9 +1,6 @@
 // Coupon cards and the coupon choice. The checkout's choice and the settlement's twin differ only in
 // their list request, the cookie that marks the current card, the update request and where they return.
-import { oneAtATime } from './app/busy';
-import { onList } from './app/reply';
-import { qvAjaxGet } from './app/request';
-import { readOnShow } from './app/restore';
+import { oneAtATime, onList, qvAjaxGet, readOnShow } from './app';
 import { decodeCookie, getCookie, type Html, html, isNotBlank } from './common';
 import { updateThenOpen } from './order/checkout-choice';
 import type { Coupon, Endpoint, Fields } from './types';

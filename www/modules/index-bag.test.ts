@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { drawBag } from './index/bag';
-import { updateCartInfo } from './index/bag-draw';
 import type { CartDetail, CartItem, ServiceReply } from './types';
 
 const markup = readFileSync(resolve(import.meta.dirname, '../index.html'), 'utf8');
@@ -75,7 +74,7 @@ beforeEach(() => {
   document.body.innerHTML = body;
 });
 
-describe('updateCartInfo', () => {
+describe('the bag drawn from its reply', () => {
   test.each([
     {
       name: 'an empty bag',
@@ -131,19 +130,19 @@ describe('updateCartInfo', () => {
       want: { all: true, count: '2', total: '19.80' },
     },
   ])('$name', ({ data, want }) => {
-    updateCartInfo(okReply(data));
+    drawBag(okReply(data));
     expect(screen()).toMatchObject(want);
   });
 
   test('a reply without totalPriceShow keeps the previous total', () => {
-    updateCartInfo(okReply(detail({ totalPriceShow: '43.60' })));
-    updateCartInfo(okReply(detail({ totalPriceShow: undefined })));
+    drawBag(okReply(detail({ totalPriceShow: '43.60' })));
+    drawBag(okReply(detail({ totalPriceShow: undefined })));
     expect($('cart-totalprcie').textContent).toBe('43.60');
   });
 
   test('an empty bag then one with rows makes select-all usable again', () => {
-    updateCartInfo(okReply(detail({ total: 0, borrowList: [], buyList: [] })));
-    updateCartInfo(okReply(detail()));
+    drawBag(okReply(detail({ total: 0, borrowList: [], buyList: [] })));
+    drawBag(okReply(detail()));
     expect(screen()).toMatchObject({ allInert: false, empty: false, badge: '2' });
   });
 
@@ -158,8 +157,8 @@ describe('updateCartInfo', () => {
   });
 
   test('a refusal shows the empty state and keeps the counts, total and buttons', () => {
-    updateCartInfo(okReply(detail()));
-    updateCartInfo({
+    drawBag(okReply(detail()));
+    drawBag({
       success: false,
       code: 500,
       msg: 'x',
@@ -176,8 +175,8 @@ describe('updateCartInfo', () => {
   });
 
   test('success without data empties the bag but leaves select-all as inert as it was', () => {
-    updateCartInfo(okReply(detail()));
-    updateCartInfo(okReply(null));
+    drawBag(okReply(detail()));
+    drawBag(okReply(null));
     expect(screen()).toMatchObject({
       empty: true,
       badge: null,
@@ -189,7 +188,7 @@ describe('updateCartInfo', () => {
   });
 
   test('service texts are escaped and the stepper carries the drawn quantity', () => {
-    updateCartInfo(okReply(detail({ buyList: [{ ...buyRow, name: '<img src=x onerror=alert(1)>' }] })));
+    drawBag(okReply(detail({ buyList: [{ ...buyRow, name: '<img src=x onerror=alert(1)>' }] })));
     const area = $('cart-detail-area');
     expect(area.querySelector('img[onerror]')).toBeNull();
     expect(area.textContent).toContain('<img src=x onerror=alert(1)>');
@@ -199,7 +198,7 @@ describe('updateCartInfo', () => {
   });
 });
 
-describe('updateCartInfo on a bag already drawn', () => {
+describe('drawBag on a bag already drawn', () => {
   const rowsById = () =>
     new Map(
       Array.from($('cart-detail-area').querySelectorAll<HTMLElement>('.bag-row')).map((r) => [
@@ -235,9 +234,9 @@ describe('updateCartInfo on a bag already drawn', () => {
       order: ['true-1001', 'false-1003', 'false-1002'],
     },
   ])('$name', ({ next, kept, order }) => {
-    updateCartInfo(okReply(detail({ buyList: [buyRow, third] })));
+    drawBag(okReply(detail({ buyList: [buyRow, third] })));
     const before = rowsById();
-    updateCartInfo(okReply(next));
+    drawBag(okReply(next));
     const after = rowsById();
     expect([...after.keys()]).toEqual(order);
     for (const [k, el] of after) expect(el === before.get(k), k).toBe(kept.includes(k));
@@ -245,19 +244,19 @@ describe('updateCartInfo on a bag already drawn', () => {
   });
 
   test('a kept row shows the reply again over what the user left in its controls', () => {
-    updateCartInfo(okReply(detail()));
+    drawBag(okReply(detail()));
     const area = $('cart-detail-area');
     const tick = area.querySelector<HTMLInputElement>('.bag-check')!;
     const qty = area.querySelector<HTMLInputElement>('input[type=number]')!;
     tick.checked = false;
     qty.value = '9';
-    updateCartInfo(okReply(detail({ selectBuyCount: 0 })));
+    drawBag(okReply(detail({ selectBuyCount: 0 })));
     expect([tick.isConnected, tick.checked, qty.isConnected, qty.value]).toEqual([true, true, true, '3']);
   });
 
   test('new totals redraw the section heads and feet', () => {
-    updateCartInfo(okReply(detail()));
-    updateCartInfo(
+    drawBag(okReply(detail()));
+    drawBag(
       okReply(detail({ selectBorrowCount: 0, borrowTotalSalePriceS: '0.00', buyTotalPriceS: '71.40' })),
     );
     expect(screen().heads).toEqual(['借阅的书(0本)借阅常见问题', '购买的商品(0件)']);

@@ -36,8 +36,7 @@
  * user's next pull, as on a PagedList. `pageSize` 0 means the whole list comes in one reply.
  */
 import { createPullUp, type PullUp } from '../toolkit/pull-up';
-import { onList, qvAjaxGet, type Refusal } from './app';
-import type { FailureKind } from './app/request';
+import { type FailureKind, onList, qvAjaxGet, type Refusal } from './app';
 import { type Html, html } from './common';
 import type { Endpoint, Fields, ServiceReply } from './types';
 

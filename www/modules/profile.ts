@@ -58,10 +58,6 @@ export function sendChange(
   onSaved: (data: InfoChange) => void,
   onSettled: (saved: boolean) => void = () => {},
 ): void {
-  const settle = (saved: boolean) => {
-    turn.free();
-    onSettled(saved);
-  };
   qvAjaxGet(
     url,
     change,
@@ -70,12 +66,10 @@ export function sendChange(
         plainToast(refusalText(reply));
         const d = data && typeof data === 'object' ? data : { active: '', v: '' };
         onSaved({ active: shownText(d.active), v: shownText(d.v) });
-        settle(true);
       },
-      { refusal: 'plainToast', onRefused: () => settle(false), onBlank: () => settle(false) },
+      { refusal: 'plainToast', turn, settled: (outcome) => onSettled(outcome === 'success') },
     ),
     true,
-    () => settle(false),
   );
 }
 

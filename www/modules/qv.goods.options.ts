@@ -17,10 +17,7 @@
  * the first enabled grade. `readGrades` is the same reading, for screens that draw grade buttons inline.
  */
 import { createPopup, type Popup } from '../toolkit/popup';
-import { oneAtATime } from './app/busy';
-import { onReply, type ReplyOptions } from './app/reply';
-import { qvAjaxGet } from './app/request';
-import { QVApp } from './app/state';
+import { oneAtATime, onReply, QVApp, qvAjaxGet, type ReplyOptions } from './app';
 import { pictureSrc } from './book-card';
 import { html, isNotBlank } from './common';
 import type { LendBookOptions, ShortItem } from './types';
@@ -201,22 +198,16 @@ export function gradeBorrow(
     const turn = oneAtATime(btn);
     if (!turn.take()) return;
     const ask = ++latest;
-    const read = onReply<ShortItem>((data) => {
-      if (picker.isOpen()) return;
-      picker.setData(data);
-      picker.show((op) => {
-        if (isNotBlank(op)) borrow(op);
-      });
-    }, reply);
-    qvAjaxGet(
-      QVApp.URL.BOOK_MYSHORTITEM,
-      { id },
-      (r) => {
-        turn.free();
-        if (ask === latest) read(r);
+    const read = onReply<ShortItem>(
+      (data) => {
+        if (ask !== latest || picker.isOpen()) return;
+        picker.setData(data);
+        picker.show((op) => {
+          if (isNotBlank(op)) borrow(op);
+        });
       },
-      true,
-      () => turn.free(),
+      { ...reply, turn },
     );
+    qvAjaxGet(QVApp.URL.BOOK_MYSHORTITEM, { id }, read, true);
   };
 }

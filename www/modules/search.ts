@@ -4,7 +4,7 @@
  */
 
 import { onTap } from '../toolkit/tap';
-import { getVUid, onReply, QVApp, qvAjaxGet } from './app';
+import { getVUid, onReply, QVApp, qvAjaxGet, replyKind } from './app';
 import { getEle } from './common';
 import { createPagedList, hideElement, type PagedList, showElement } from './pagedlist';
 import {
@@ -114,7 +114,7 @@ export const search = {
   },
 
   updateBorrowId(reply: ServiceReply<CartDetail> | null): void {
-    const rows = reply?.success === true && reply.data ? reply.data.borrowList : null;
+    const rows = replyKind(reply) === 'success' ? reply?.data?.borrowList : null;
     // A row without a usable id names no book (NaN would match every other NaN id).
     search.data.borrowId = Array.isArray(rows)
       ? rows.map((r) => Number(r?.id)).filter((id) => Number.isFinite(id))

@@ -2,7 +2,7 @@
 // until the review is sent. At most 6 pictures; a file over 3 MB ends the pick there. `whenReduced`
 // lets the review wait for pictures still being reduced, so none is left behind.
 import { reduceImage } from '../platform/image';
-import { QVApp } from './app/state';
+import { QVApp } from './app';
 import type { UploaderFile } from './types';
 
 export const MAX_FILES = 6;

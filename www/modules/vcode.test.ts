@@ -14,6 +14,7 @@ vi.mock('./app/request', () => request);
 vi.mock('./app/dialogs', () => dialogs);
 vi.mock('./app/navigation', () => nav);
 
+import type { OnSuccess } from './app/request';
 import { clearCookie, getCookie, setCookie } from './common';
 import { readVCodeTime, resetVCodeTime, setupVCode, VCODE_COOKIE } from './vcode';
 
@@ -114,7 +115,8 @@ describe('send step', () => {
   test('a network failure frees the button', () => {
     setupVCode(opts);
     button().click();
-    (request.qvAjaxGet.mock.calls[0][4] as () => void)();
+    // The request road reports a failure to the reader it was given.
+    (request.qvAjaxGet.mock.calls[0][2] as OnSuccess<unknown>).failed?.('network', 'offline');
     button().click();
     expect(request.qvAjaxGet).toHaveBeenCalledTimes(2);
   });

@@ -2,9 +2,7 @@
 // left from screen to screen, so a code sent on one screen holds the code button of the next.
 import '../styles/signin.css';
 import { plainToast } from '../toolkit/toast';
-import { toast } from './app/dialogs';
-import { onReply } from './app/reply';
-import { qvAjaxGet } from './app/request';
+import { onReply, QVApp, qvAjaxGet } from './app';
 import { getCookie, getEle, getEleVal, isNotBlank, setCookie } from './common';
 import type { Endpoint } from './types';
 
@@ -47,18 +45,14 @@ function sendCode(send: VCodeOptions['send'], phone: string, settled: () => void
   qvAjaxGet(
     send,
     { phone },
-    (reply) => {
-      settled();
-      onReply(
-        (_data, r) => {
-          if (isNotBlank(r.msg)) plainToast(String(r.msg));
-          sent();
-        },
-        { refusal: 'plainToast' },
-      )(reply);
-    },
+    onReply(
+      (_data, r) => {
+        if (isNotBlank(r.msg)) plainToast(String(r.msg));
+        sent();
+      },
+      { refusal: 'plainToast', settled },
+    ),
     true,
-    settled,
   );
 }
 
@@ -94,7 +88,7 @@ export function setupVCode(opts: VCodeOptions): VCodeButton {
     if (sending || pending !== undefined) return;
     const phone = getEleVal(opts.phone) ?? '';
     if (!opts.check(phone)) {
-      toast(false, '手机号输入不正确');
+      QVApp.toast(false, '手机号输入不正确');
       return;
     }
     sending = true;

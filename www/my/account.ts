@@ -63,7 +63,6 @@ qvAjaxGet(
   {},
   onReply(
     (d) => {
-      if (!d || typeof d !== 'object') return;
       showName(shownText(d.name));
       setEleText('userSex', shownText(d.sexStr));
       setEleText('baobaoName', shownText(d.baobaoName));
@@ -149,16 +148,14 @@ async function upload(): Promise<void> {
     { imgBase64, imgSize: 0, imgName: pickedName },
     onReply(
       (name, reply) => {
-        clipTurn.free();
         plainToast(refusalText(reply));
         // A success without a file name keeps the old picture.
         const stored = shownText(name).trim();
         if (stored) showIcon(stored);
       },
-      { refusal: 'plainToast', onRefused: clipTurn.free, onBlank: clipTurn.free },
+      { refusal: 'plainToast', turn: clipTurn },
     ),
     true,
-    clipTurn.free,
   );
 }
 

@@ -1,6 +1,5 @@
 // Security overview: which credentials are set, each row leading to its set or change screen.
-import { onReply, qvAjaxGet, readOnShow } from '../modules/app';
-import { USER } from '../modules/app/endpoints';
+import { onReply, QVApp, qvAjaxGet, readOnShow } from '../modules/app';
 import { showRows, updateShow } from '../modules/security/overview';
 import '../modules/security/security.css';
 import { startScreen } from '../modules/screen-start';
@@ -10,7 +9,7 @@ startScreen();
 ready(() =>
   readOnShow(() =>
     qvAjaxGet(
-      USER.getUserAccountSecurityInfo,
+      QVApp.URL.getUserAccountSecurityInfo,
       {},
       // Data that is no record leaves the rows as the markup has them.
       onReply(

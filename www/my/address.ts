@@ -44,14 +44,7 @@ function render(data: Address[]): void {
 }
 
 /** The list's reading of a reply: 301 opens the login screen, any other refusal leaves the list. */
-const listReply = (then: () => void = () => {}, undo: () => void = () => {}) =>
-  onList<Address>(
-    (data) => {
-      render(data);
-      then();
-    },
-    { refusal: 'silent', onRefused: undo, onBlank: undo },
-  );
+const listReply = (turn?: Turn) => onList<Address>(render, { refusal: 'silent', turn });
 
 qvAjaxGet(QVApp.URL.USER_ALLADDRESS, {}, listReply(), false);
 
@@ -61,7 +54,7 @@ const listTurn = oneAtATime(list ?? undefined);
 
 function change(url: typeof QVApp.URL.USER_DELETE_ADDRESS, id: string): void {
   if (!id || !listTurn.take()) return;
-  qvAjaxGet(url, { id }, listReply(listTurn.free, listTurn.free), true, listTurn.free);
+  qvAjaxGet(url, { id }, listReply(listTurn), true);
 }
 
 onTap(list, '.ad-default', (box) => change(QVApp.URL.USER_SET_DEFAULT_ADDRESS, box.dataset.id ?? ''));
@@ -143,19 +136,17 @@ function save(form: HTMLFormElement): void {
     saveTurns.set(form, turn);
   }
   if (!turn.take()) return;
-  const free = turn.free;
   // The list is the service's, whenever it comes; leaving the form is for the form still open.
   const back = views?.backLater();
   const reply = onList<Address>(
     (data) => {
-      free();
       render(data);
       back?.();
     },
-    { refusal: 'plainToast', onRefused: free, onBlank: free },
+    { refusal: 'plainToast', turn },
   );
-  if (isEdit) qvAjaxGet(QVApp.URL.USER_UPDATE_ADDRESS, { id, ...fields }, reply, true, free);
-  else qvAjaxGet(QVApp.URL.USER_ADD_ADDRESS, fields, reply, true, free);
+  if (isEdit) qvAjaxGet(QVApp.URL.USER_UPDATE_ADDRESS, { id, ...fields }, reply, true);
+  else qvAjaxGet(QVApp.URL.USER_ADD_ADDRESS, fields, reply, true);
 }
 
 onTap(document, '.ad-save', (btn) => {

@@ -61,7 +61,7 @@ qvAjaxGet(
   {},
   onReply(
     (d) => {
-      if (!d || typeof d !== 'object' || !isNotBlank(d)) return;
+      if (!isNotBlank(d)) return;
       const name = text(d.name);
       if (isNotBlank(name.trim())) {
         setEleText('babyName', name);

@@ -1,7 +1,6 @@
 // The return-books form: how to send the books back, then the courier (from the picker) and the
 // tracking number of the parcel. One submission per screen.
 import { getQueryString, oneAtATime, onList, onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
 import { getEle, getEleVal, hideEle, setEleText, setEleVal, showEle } from '../modules/common';
 import { LENDING, trackNumberOf } from '../modules/order/borrow';
 import { orderNoParam } from '../modules/order/status';
@@ -29,7 +28,6 @@ function submit(): void {
   if (submitTurn.busy) return;
   QVApp.confirm.show(ASK, ({ index }) => {
     if (index !== 1 || !submitTurn.take()) return;
-    const free = () => submitTurn.free();
     qvAjaxGet(
       QVApp.URL.ORDER_COMMINT_BACK_BOOK,
       {
@@ -43,10 +41,9 @@ function submit(): void {
           hideEle('backForm');
           showEle('successView');
         },
-        { refusal: 'plainToast', login: 'refusal', onRefused: free, onBlank: free },
+        { refusal: 'plainToast', login: 'refusal', turn: submitTurn, leaves: true },
       ),
       true,
-      free,
     );
   });
 }
@@ -59,7 +56,7 @@ ready(() => {
   onTap(document, '#courierName', pickCourier);
   onTap(document, '#submitBtn', submit);
   qvAjaxGet(
-    ORDER.getUserSendCourier,
+    QVApp.URL.getUserSendCourier,
     {},
     onList<Partial<Courier>>(
       (rows) => picker.setData(rows.map((c) => ({ value: String(c.id ?? ''), text: String(c.name ?? '') }))),

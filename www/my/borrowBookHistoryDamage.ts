@@ -1,7 +1,6 @@
 // Each borrowed book of an order with its damage record, or word that it came back whole; every
 // photograph of the screen pages in one preview.
-import { getQueryString, onList, qvAjaxGet } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
+import { getQueryString, onList, QVApp, qvAjaxGet } from '../modules/app';
 import { html, isNotBlank, setEleHtml } from '../modules/common';
 import { orderNoParam } from '../modules/order/status';
 import { startScreen } from '../modules/screen-start';
@@ -30,7 +29,7 @@ startImagePreview();
 
 ready(() => {
   qvAjaxGet(
-    ORDER.getOrderBookDamageLogs,
+    QVApp.URL.getOrderBookDamageLogs,
     { orderNo: orderNoParam(getQueryString('orderNo')) },
     onList<Partial<DamageLog>>((logs) => setEleHtml('damageList', html`${logs.map(record)}`), {
       refusal: 'plainToast',

@@ -12,7 +12,6 @@ import {
   refusalText,
   toastThenOpen,
 } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
 import {
   getEle,
   getEleVal,
@@ -179,24 +178,23 @@ const footerTurn = oneAtATime();
 function askThenSend(
   ask: string,
   buttons: string[] | undefined,
-  endpoint: typeof ORDER.deleteOrder,
+  endpoint: typeof QVApp.URL.deleteOrder,
   onDone: (msg: string) => void,
 ): void {
   QVApp.confirm.show(
     ask,
     ({ index }) => {
       if (index !== 1 || !footerTurn.take()) return;
-      const free = () => footerTurn.free();
       qvAjaxGet(
         endpoint,
         { orderNo },
+        // A success that stays on the screen frees the footer in `onDone`.
         onReply((_d, reply) => onDone(refusalText(reply)), {
           login: 'refusal',
-          onRefused: free,
-          onBlank: free,
+          turn: footerTurn,
+          leaves: true,
         }),
         true,
-        free,
       );
     },
     buttons,
@@ -229,7 +227,7 @@ function onFooter(action: BorrowButton): void {
   if (action === 'confirm')
     askThenSend(CONFIRM_ASK, ['返回', '确认结算'], QVApp.URL.ORDER_CONFIRM_STATMENT, confirmed);
   else if (action === 'delete')
-    askThenSend(DELETE_ASK, undefined, ORDER.deleteOrder, (msg) =>
+    askThenSend(DELETE_ASK, undefined, QVApp.URL.deleteOrder, (msg) =>
       // Success leaves the screen: the footer stays taken until it does.
       toastThenOpen(msg, targets.borrowOrders(), { delayMs: REDIRECT_MS.back }),
     );

@@ -9,7 +9,6 @@ import {
   REDIRECT_MS,
   toastThenOpen,
 } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
 import { decodeCookie, getEle, hideEle, html, setEleHtml, setEleText, showEle } from '../modules/common';
 import { reviewLimit, reviewReturn, tradeWord } from '../modules/order/borrow-review';
 import { orderPic } from '../modules/order/row';
@@ -65,9 +64,8 @@ function limitText(): void {
 }
 
 function send(comment: string, rating: number): void {
-  const free = () => submitTurn.free();
   qvAjaxPost(
-    ORDER.pjGoods,
+    QVApp.URL.pjGoods,
     { comment, star: String(rating), id, files: JSON.stringify(Uploader.getFile()) },
     onReply(
       // Sent once: the button stays taken while the screen leaves.
@@ -75,10 +73,9 @@ function send(comment: string, rating: number): void {
         toastThenOpen(reply.msg, reviewReturn(QVApp.data.lastUrl, location.origin), {
           delayMs: REDIRECT_MS.back,
         }),
-      { onRefused: free, onBlank: free },
+      { turn: submitTurn, leaves: true },
     ),
     true,
-    free,
   );
 }
 
@@ -102,5 +99,10 @@ ready(() => {
   onTap(document, '#submitBtn', submit);
   field()?.addEventListener('keyup', limitText);
   field()?.addEventListener('input', limitText);
-  qvAjaxGet(ORDER.getPjGoods, { id }, onReply(drawGoods, { refusal: 'silent', onRefused: showEmpty }), true);
+  qvAjaxGet(
+    QVApp.URL.getPjGoods,
+    { id },
+    onReply(drawGoods, { refusal: 'silent', onRefused: showEmpty }),
+    true,
+  );
 });

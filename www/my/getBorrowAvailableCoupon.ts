@@ -1,7 +1,6 @@
 // The settlement's coupon choice: coupons usable on this statement, the applied one marked; "取消使用"
 // takes it off. Any answer to a choice reopens the borrow detail.
-import { getQueryString } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
+import { getQueryString, QVApp } from '../modules/app';
 import { getEle } from '../modules/common';
 import { startCouponChoice } from '../modules/coupon';
 import { orderNoParam, targets } from '../modules/order/status';
@@ -14,13 +13,13 @@ startScreen({ swipeBack: true });
 const orderNo = orderNoParam(getQueryString('orderNo'));
 
 const { couponEvent } = startCouponChoice(
-  ORDER.getBorrowAvailableCoupon,
+  QVApp.URL.getBorrowAvailableCoupon,
   { orderNo },
   {
     list: getEle('couponList'),
     empty: getEle('couponEmpty'),
     cookie: 'borrowocoupon',
-    update: ORDER.updateBorrowOrderCoupon,
+    update: QVApp.URL.updateBorrowOrderCoupon,
     updateFields: (couponId) => ({ orderNo, couponId }),
     back: targets.borrowDetail(orderNo),
   },

@@ -1,6 +1,5 @@
 // Goods awaiting a review: all of them, or those of one order; each row opens its review screen.
 import { getQueryString, onList, openWindow, QVApp, qvAjaxGet } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
 import { getEle, hideEle, html, isNotBlank, setEleHtml, showEle } from '../modules/common';
 import { tradeWord } from '../modules/order/borrow-review';
 import { orderPic } from '../modules/order/row';
@@ -34,7 +33,7 @@ ready(() => {
     else QVApp.toast(false, BUSY);
   });
   qvAjaxGet(
-    ORDER.getPjGoodsList,
+    QVApp.URL.getPjGoodsList,
     { orderNo: orderNoParam(getQueryString('orderNo')) },
     onList<Partial<PjGoods>>(
       (rows) => {

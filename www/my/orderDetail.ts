@@ -13,7 +13,6 @@ import {
   replyKind,
   toastThenOpen,
 } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
 import { getEle, hideEle, html, setEleHtml, setEleText, setEleVal, showEle } from '../modules/common';
 import { paymentDeadline, showConfirmEndTime } from '../modules/order/countdown';
 import { loadOrderDetail } from '../modules/order/detail';
@@ -148,10 +147,9 @@ function drawLastStep(step: DeliveryEvent | null): void {
 const footerTurn = oneAtATime();
 
 /** Cancel and delete: asked first, one request per confirmed tap; a refusal, 301 too, shows its text. */
-function sendAfterConfirm(ask: string, endpoint: typeof ORDER.cancelOrder, then: string): void {
+function sendAfterConfirm(ask: string, endpoint: typeof QVApp.URL.cancelOrder, then: string): void {
   QVApp.confirm.show(ask, ({ index }) => {
     if (index !== 1 || !footerTurn.take()) return;
-    const free = () => footerTurn.free();
     qvAjaxGet(
       endpoint,
       { orderNo },
@@ -161,20 +159,19 @@ function sendAfterConfirm(ask: string, endpoint: typeof ORDER.cancelOrder, then:
         onRefused: (reply: ServiceReply<unknown>) => {
           const text = refusalText(reply);
           if (replyKind(reply) === 'login' && text) QVApp.toast(false, text);
-          free();
         },
-        onBlank: free,
+        turn: footerTurn,
+        leaves: true,
       }),
       true,
-      free,
     );
   });
 }
 
 function onFooter(action: DetailButton): void {
   if (footerTurn.busy) return;
-  if (action === 'cancel') sendAfterConfirm(CANCEL_ASK, ORDER.cancelOrder, targets.orderDetail(orderNo));
-  else if (action === 'delete') sendAfterConfirm(DELETE_ASK, ORDER.deleteOrder, targets.allOrders());
+  if (action === 'cancel') sendAfterConfirm(CANCEL_ASK, QVApp.URL.cancelOrder, targets.orderDetail(orderNo));
+  else if (action === 'delete') sendAfterConfirm(DELETE_ASK, QVApp.URL.deleteOrder, targets.allOrders());
   else {
     const url = detailTarget(action, orderNo);
     if (url) openWindow(url);

@@ -1,6 +1,5 @@
 // First phone binding: the number proved by a code, then back to the overview.
-import '../modules/app';
-import { USER } from '../modules/app/endpoints';
+import { QVApp } from '../modules/app';
 import { testPhone } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
 import { bindConfirm } from '../modules/security/phone';
@@ -12,7 +11,7 @@ import { onTap } from '../toolkit/tap';
 startScreen();
 ready(() => {
   bindClearInputs(document.body);
-  setupVCode({ phone: 'myPhone', check: testPhone, send: USER.getVCodeWhenBindPhone });
+  setupVCode({ phone: 'myPhone', check: testPhone, send: QVApp.URL.getVCodeWhenBindPhone });
   const confirm = bindConfirm();
   onTap(document, '#confirmBtn', (_el, ev) => {
     ev.preventDefault();

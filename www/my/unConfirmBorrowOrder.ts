@@ -1,6 +1,5 @@
 // 结算单待确认: the order list on its shared start; a row is the order row kit's.
-import { ORDER } from '../modules/app/endpoints';
-import '../modules/app';
+import { QVApp } from '../modules/app';
 import { startOrderList } from '../modules/order/lists';
 import { borrowOrderRow } from '../modules/order/row';
 import type { BorrowOrder } from '../modules/types';
@@ -10,7 +9,7 @@ function getItemLi(o: Partial<BorrowOrder>) {
 }
 
 startOrderList<BorrowOrder>({
-  endpoint: ORDER.getConfirmStatementOrder,
+  endpoint: QVApp.URL.getConfirmStatementOrder,
   buttons: 'borrow',
   getItemLi,
 });

@@ -69,11 +69,10 @@ function save(): void {
       blank: 'busy',
       refusal: 'plainToast',
       fallback: QVApp.Str.NETWORK_BUSY,
-      onRefused: () => saving.free(),
-      onBlank: () => saving.free(),
+      turn: saving,
+      leaves: true,
     }),
     true,
-    () => saving.free(),
   );
 }
 

@@ -20,11 +20,12 @@ const MARLU_RULES = [
   '5.100Marlu抵1元',
 ].join('<br>');
 
-const drawReply = onReply<PreOrder>((data) => initOrderInfo(data), { onRefused: showOrderError });
+const drawReply = (turn?: Turn) =>
+  onReply<PreOrder>((data) => initOrderInfo(data), { onRefused: showOrderError, turn });
 
 startScreen();
 setBackAction(() => openWindow('/index.html'));
-readOnShow(() => qvAjaxGet(QVApp.URL.ORDER_GET_PREORDER, {}, drawReply, true, showOrderError));
+readOnShow(() => qvAjaxGet(QVApp.URL.ORDER_GET_PREORDER, {}, drawReply(), true, showOrderError));
 
 // Leaving for a choice screen takes the turn for good, so a burst of taps opens one window.
 const leaving: Turn = oneAtATime();
@@ -44,16 +45,7 @@ function chooseCoins(): void {
   coinsPicker.setData(marluOptions(max));
   coinsPicker.show(([opt]) => {
     if (!opt || !coins.take()) return;
-    qvAjaxGet(
-      QVApp.URL.ORDER_UPDATE_MARLUCOST,
-      { mraluCost: Number(opt.value) },
-      (reply) => {
-        coins.free();
-        drawReply(reply);
-      },
-      true,
-      () => coins.free(),
-    );
+    qvAjaxGet(QVApp.URL.ORDER_UPDATE_MARLUCOST, { mraluCost: Number(opt.value) }, drawReply(coins), true);
   });
 }
 
@@ -74,10 +66,9 @@ function submitOrder(btn: HTMLElement): void {
         }
         openWindow(`/order/payment.html?orderNo=${encodeURIComponent(String(orderNo))}`);
       },
-      { refusal: 'alert', onRefused: () => turn.free(), onBlank: () => turn.free() },
+      { refusal: 'alert', turn, leaves: true },
     ),
     true,
-    () => turn.free(),
   );
 }
 

@@ -10,7 +10,6 @@ import {
   readOnShow,
   refusalText,
 } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
 import { getEle, hideEle, setCookie, setEleText, showEle } from '../modules/common';
 import { thirdPartyPay, watchShellChannels } from '../modules/pay/channels';
 import { payPassRefusal } from '../modules/pay/pass';
@@ -65,23 +64,21 @@ function payRest(): void {
 
 function moneyPay(payPass: string): void {
   if (!turn.take()) return;
-  const free = () => turn.free();
   qvAjaxPost(
-    ORDER.moneyPay,
+    QVApp.URL.moneyPay,
     { orderNo, payPass: md5Hex(payPass) },
     onReply(
       (data) => {
         if (data?.needThirdPartyPay === true) {
-          free();
+          turn.free();
           payRest();
           return;
         }
         openWindow(`/order/paySuccess.html?orderNo=${orderNo}`);
       },
-      { onRefused: free, onBlank: free },
+      { turn, leaves: true },
     ),
     true,
-    free,
   );
 }
 

@@ -1,7 +1,6 @@
 // The coupon choice of the checkout: usable coupons, the current one marked; "取消使用" applies none.
 
 import { QVApp } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
 import { getEle } from '../modules/common';
 import { startCouponChoice } from '../modules/coupon';
 import { startScreen } from '../modules/screen-start';
@@ -11,7 +10,7 @@ import '../modules/order/checkout.css';
 startScreen({ swipeBack: true });
 
 const { couponEvent } = startCouponChoice(
-  ORDER.getBuyAvailableCoupon,
+  QVApp.URL.getBuyAvailableCoupon,
   {},
   {
     list: getEle('couponList'),

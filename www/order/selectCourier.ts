@@ -1,6 +1,5 @@
 // The courier choice: the service's couriers, the current one marked; a tap applies one.
 import { oneAtATime, onList, QVApp, qvAjaxGet, readOnShow } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
 import { decodeCookie, getCookie, getEle, html } from '../modules/common';
 import { updateThenOpen } from '../modules/order/checkout-choice';
 import { startScreen } from '../modules/screen-start';
@@ -15,7 +14,7 @@ const turn = oneAtATime();
 
 readOnShow(() =>
   qvAjaxGet(
-    ORDER.getQVSendCourier,
+    QVApp.URL.getQVSendCourier,
     {},
     onList<Courier>((rows) => {
       if (!list) return;

@@ -1,6 +1,5 @@
 // The result of a membership purchase.
-import { getQueryString, openWindow } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
+import { getQueryString, openWindow, QVApp } from '../modules/app';
 import { getEle, setEleText } from '../modules/common';
 import { homeOnIndexTab, loadResult } from '../modules/pay/result';
 import { startScreen } from '../modules/screen-start';
@@ -11,6 +10,6 @@ startScreen();
 getEle('memberInfo')?.addEventListener('click', toMember);
 getEle('finishBtn')?.addEventListener('click', toMember);
 getEle('backHome')?.addEventListener('click', homeOnIndexTab);
-loadResult(ORDER.getVipPaidOrderPayment, getQueryString('orderNo'), '支付成功', (data) => {
+loadResult(QVApp.URL.getVipPaidOrderPayment, getQueryString('orderNo'), '支付成功', (data) => {
   setEleText('vipTypeName', data.vipTypeName ?? '');
 });

@@ -1,6 +1,13 @@
 // The membership cashier: it makes the membership order itself and pays it whole through one channel.
-import { getQueryString, oneAtATime, onReply, qvAjaxGet, readOnShow, refusalText } from '../modules/app';
-import { ORDER } from '../modules/app/endpoints';
+import {
+  getQueryString,
+  oneAtATime,
+  onReply,
+  QVApp,
+  qvAjaxGet,
+  readOnShow,
+  refusalText,
+} from '../modules/app';
 import { getEle, hideEle, setEleText, showEle } from '../modules/common';
 import { thirdPartyPay, watchShellChannels } from '../modules/pay/channels';
 import { channelOf, drawChannelRows, payHost, readTicks, writeTicks } from '../modules/pay/rows';
@@ -31,7 +38,7 @@ if (host === 'shell') watchShellChannels();
 // Each opening makes the membership order, a page shown again from the cache too.
 readOnShow(() =>
   qvAjaxGet(
-    ORDER.createVipPayOrder,
+    QVApp.URL.createVipPayOrder,
     { vipType: getQueryString('vipType') },
     onReply(
       (data) => {

@@ -50,7 +50,6 @@ qvAjaxGet(
   { url: encodeURIComponent(QVApp.data.curUrl), jsapi: 'chooseWXPay' },
   onReply(
     (config) => {
-      if (!config || typeof config !== 'object') return;
       configureWeChat(config, { ready: pay, error: () => QVApp.alert.show(PAY_FAILED) });
     },
     { refusal: 'silent' },

@@ -1,6 +1,5 @@
 // Rankings: three tabs, each asks once for its whole section.
-import { BOOK } from '../modules/app/endpoints';
-import '../modules/app';
+import { QVApp } from '../modules/app';
 import { startTabbedLists } from '../modules/pagedlist';
 import { startScreen } from '../modules/screen-start';
 import { rankRow } from '../modules/section-rows';
@@ -15,7 +14,7 @@ onShellReady(() => shellEvent('top', 'pv'));
 
 ready(() => {
   startTabbedLists<BookSummary>(document.querySelectorAll<HTMLElement>('.qv-content .qv-scroll'), {
-    endpoint: BOOK.getSecionListDetail,
+    endpoint: QVApp.URL.getSecionListDetail,
     keyField: 'id',
     pageSize: 0,
     // An empty section is not a network failure: say there is nothing, not that the network is busy.

@@ -1,7 +1,6 @@
 // New arrivals: the whole section in one reply, drawn as a grid of two cards to a row.
-import { BOOK } from '../modules/app/endpoints';
 import '../modules/app';
-import { onList, qvAjaxGet } from '../modules/app';
+import { onList, QVApp, qvAjaxGet } from '../modules/app';
 import { html, setEleHtml, showEle } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
 import { newCard, SectionId } from '../modules/section-rows';
@@ -12,7 +11,7 @@ startScreen();
 
 ready(() => {
   qvAjaxGet(
-    BOOK.getSecionListDetail,
+    QVApp.URL.getSecionListDetail,
     { id: SectionId.NEW },
     onList<BookSummary>(
       (books) => {

@@ -1,5 +1,4 @@
 // Exchange screen: one goods of the Zindo shop, exchanged in quantities of 1 to 5 after a confirm.
-import '../modules/app';
 import {
   getQueryString,
   isLogin,
@@ -8,9 +7,9 @@ import {
   openWindow,
   QVApp,
   qvAjaxGet,
+  replyKind,
   type Turn,
 } from '../modules/app';
-import { ZINDOSHOP } from '../modules/app/endpoints';
 import { fileNames, getEle, html, isNotBlank } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
 import type { ExchangeGoods } from '../modules/types';
@@ -61,7 +60,7 @@ function showGoods(g: Partial<ExchangeGoods>): void {
 
 function loadBalance(): void {
   qvAjaxGet(
-    ZINDOSHOP.getZindo,
+    QVApp.URL.getZindo,
     {},
     onReply<number>(
       (n) => {
@@ -72,7 +71,7 @@ function loadBalance(): void {
         refusal: 'silent',
         login: false,
         onRefused: (r) => {
-          if (Number(r.code) !== 301) return;
+          if (replyKind(r) !== 'login') return;
           const el = getEle('myZindo');
           if (el) el.innerHTML = html`<a href="/login.html">登录显示</a>`.value;
         },
@@ -84,23 +83,19 @@ function loadBalance(): void {
 
 function exchange(num: number, turn: Turn): void {
   qvAjaxGet(
-    ZINDOSHOP.wantyou,
+    QVApp.URL.wantyou,
     { gid, num },
-    (reply) => {
-      turn.free();
-      onReply<null>(
-        (_d, r) => {
-          stock -= num;
-          balance -= price * num;
-          text('myZindo', balance);
-          text('goodsStore', `还剩${stock}件`);
-          if (isNotBlank(r.msg)) QVApp.alert.show(String(r.msg));
-        },
-        { refusal: 'alert' },
-      )(reply);
-    },
+    onReply<null>(
+      (_d, r) => {
+        stock -= num;
+        balance -= price * num;
+        text('myZindo', balance);
+        text('goodsStore', `还剩${stock}件`);
+        if (isNotBlank(r.msg)) QVApp.alert.show(String(r.msg));
+      },
+      { refusal: 'alert', turn },
+    ),
     true,
-    () => turn.free(),
   );
 }
 
@@ -132,13 +127,6 @@ ready(() => {
   bindSteppers(footer);
   refreshSteppers(footer);
   loadBalance();
-  qvAjaxGet(
-    ZINDOSHOP.getGoodsDetail,
-    { gid },
-    onReply<ExchangeGoods>((g) => {
-      if (g && typeof g === 'object') showGoods(g);
-    }),
-    true,
-  );
+  qvAjaxGet(QVApp.URL.getGoodsDetail, { gid }, onReply<ExchangeGoods>(showGoods), true);
   bindExchangeButton();
 });

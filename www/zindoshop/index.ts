@@ -1,7 +1,6 @@
 // Zindo shop home: the balance, the daily check-in with its calendar and flights, winners, goods.
 import '../modules/app';
 import { oneAtATime, onList, onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { USER, ZINDOSHOP } from '../modules/app/endpoints';
 import { getEle, html, isNotBlank } from '../modules/common';
 import { buildCalendar, qianDao, setBigPrize } from '../modules/qiandao';
 import { records } from '../modules/records';
@@ -73,7 +72,7 @@ type Flights = ReturnType<typeof createFlights>;
 
 function loadSignInfo(strip: Strip): void {
   qvAjaxGet(
-    USER.signInfo,
+    QVApp.URL.signInfo,
     {},
     onReply<SignInfo>(
       (d) => {
@@ -102,22 +101,18 @@ function loadSignInfo(strip: Strip): void {
 
 function loadGoods(): void {
   qvAjaxGet(
-    ZINDOSHOP.getGoodsList,
+    QVApp.URL.getGoodsList,
     {},
-    (reply) => {
-      getEle('goodsLoading')?.remove();
-      onList<ExchangeGoodsItem>(
-        (rows) => {
-          const list = getEle('goodsList');
-          if (!list) return;
-          list.innerHTML = html`${rows.map(htmlExchangeGoods)}`.value;
-          startLazyImages(list, { placeholder: '/icon/imgloading.png' });
-        },
-        { refusal: 'silent' },
-      )(reply);
-    },
+    onList<ExchangeGoodsItem>(
+      (rows) => {
+        const list = getEle('goodsList');
+        if (!list) return;
+        list.innerHTML = html`${rows.map(htmlExchangeGoods)}`.value;
+        startLazyImages(list, { placeholder: '/icon/imgloading.png' });
+      },
+      { refusal: 'silent', settled: () => getEle('goodsLoading')?.remove() },
+    ),
     false,
-    () => getEle('goodsLoading')?.remove(),
   );
 }
 
@@ -148,23 +143,20 @@ function bindSignButton(flights: Flights): void {
     }
     if (!turn.take()) return;
     qvAjaxGet(
-      USER.sign,
+      QVApp.URL.sign,
       {},
-      (reply) => {
-        turn.free();
-        onReply<SignResult>(
-          (d) => {
-            if (d) showSigned(d, flights);
-          },
-          {
-            // The service's reason stands where the calendar would greet the user.
-            refusal: 'silent',
-            onRefused: (r) => showCalendar(isNotBlank(r.msg) ? String(r.msg) : ''),
-          },
-        )(reply);
-      },
+      onReply<SignResult>(
+        (d) => {
+          if (d) showSigned(d, flights);
+        },
+        {
+          // The service's reason stands where the calendar would greet the user.
+          refusal: 'silent',
+          onRefused: (r) => showCalendar(isNotBlank(r.msg) ? String(r.msg) : ''),
+          turn,
+        },
+      ),
       true,
-      () => turn.free(),
     );
   });
 }

@@ -1,6 +1,5 @@
 // Exchange records: the user's exchanges, pages of 15.
-import '../modules/app';
-import { ZINDOSHOP } from '../modules/app/endpoints';
+import { QVApp } from '../modules/app';
 import { getEle } from '../modules/common';
 import { createPagedList } from '../modules/pagedlist';
 import { startScreen } from '../modules/screen-start';
@@ -18,7 +17,7 @@ ready(() => {
   const list = getEle('logList');
   if (!scroll || !list) return;
   createPagedList<ExchangeLog, { page: number }>({
-    endpoint: ZINDOSHOP.getMyExchangeLogs,
+    endpoint: QVApp.URL.getMyExchangeLogs,
     pageSize: LOG_PAGE,
     scroll,
     list,

@@ -1,7 +1,5 @@
 // Lottery plate: the service draws; the pointer turns to the place it names, then the result shows.
-import '../modules/app';
-import { onReply, openWindow, QVApp, qvAjaxGet } from '../modules/app';
-import { ZINDOSHOP } from '../modules/app/endpoints';
+import { onReply, QVApp, qvAjaxGet } from '../modules/app';
 import { getEle, html } from '../modules/common';
 import { startScreen } from '../modules/screen-start';
 import type { PlateDraw } from '../modules/types';
@@ -44,7 +42,7 @@ function rotateFunc(pointer: HTMLElement, d: PlateDraw): void {
 
 ready(() => {
   qvAjaxGet(
-    ZINDOSHOP.getZindo,
+    QVApp.URL.getZindo,
     {},
     onReply<number>(
       (n) => {
@@ -69,29 +67,18 @@ ready(() => {
         spinning = false;
       };
       qvAjaxGet(
-        ZINDOSHOP.rotatePlateStart,
+        QVApp.URL.rotatePlateStart,
         {},
         onReply<PlateDraw>(
           (d) => {
-            if (!d || typeof d !== 'object') {
-              idle();
-              return;
-            }
             const n = Number(d.curZindo);
             if (Number.isFinite(n)) balance = n;
             rotateFunc(pointer, d);
           },
-          {
-            login: false,
-            onRefused: (r) => {
-              idle();
-              if (Number(r.code) === 301) openWindow('/login.html');
-            },
-            onBlank: idle,
-          },
+          // A success spins on until the plate stops; every other end frees the pointer.
+          { settled: (outcome) => outcome !== 'success' && idle() },
         ),
         true,
-        idle,
       );
       shellEvent('rotatePlate', 'start');
     });

@@ -1,9 +1,12 @@
 // The callers' reading of a reply, written once. A request's answer reaches its handler only when it is
 // a successful reply; everything else is shown the way the caller asked, and a list arrives as records.
+// A guarded request ends here too, whatever its outcome, failures included.
 import { plainToast } from '../../toolkit/toast';
 import { isNotBlank } from '../common';
 import { records } from '../records';
-import { type ServiceReply, ServiceReplyCode } from '../types';
+import type { ServiceReply } from '../types';
+import type { Turn } from './busy';
+import { type ReplyKind, replyKind } from './envelope';
 import { openWindow } from './navigation';
 import type { OnSuccess } from './request';
 import { QVApp } from './state';
@@ -27,19 +30,19 @@ export interface ReplyOptions<Res> {
   onRefused?: (reply: ServiceReply<Res>) => void;
   /** After a blank reply. */
   onBlank?: () => void;
+  /** The tap guard the request was sent under: freed when the request ends, whatever the outcome. */
+  turn?: Turn;
+  /**
+   * Success leaves the screen (`true`), or any answer does (`'answered'`): the guard then stays taken,
+   * so a tap during the wait sends nothing. A failure always frees it.
+   */
+  leaves?: boolean | 'answered';
+  /** Once the request has ended, after its handler, whatever the outcome. */
+  settled?: (outcome: Outcome) => void;
 }
 
-export type ReplyKind = 'blank' | 'success' | 'login' | 'refused';
-
-/** What a reply is, by the service's envelope: only an object is a reply, only `success === true` succeeds. */
-export function replyKind(reply: unknown): ReplyKind {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply) || !isNotBlank(reply))
-    return 'blank';
-  const r = reply as Partial<ServiceReply>;
-  if (r.success === true) return 'success';
-  if (Number(r.code) === ServiceReplyCode.LOGIN) return 'login';
-  return 'refused';
-}
+/** How a request ended: a reply of its kind, or no usable answer at all. */
+export type Outcome = ReplyKind | 'failed';
 
 /** A refusal's text for the user; blank when the service gave none. */
 export function refusalText(reply: unknown, fallback = ''): string {
@@ -54,13 +57,17 @@ function showRefusal(how: Refusal, text: string): void {
   else QVApp.toast(false, text);
 }
 
-function dispatch<Res>(
+function kindOf<Res>(reply: ServiceReply<Res> | null, opts: ReplyOptions<Res>): ReplyKind {
+  const read = replyKind(reply);
+  return read === 'login' && opts.login === 'refusal' ? 'refused' : read;
+}
+
+function handle<Res>(
+  kind: ReplyKind,
   reply: ServiceReply<Res> | null,
   onData: (reply: ServiceReply<Res>) => void,
   opts: ReplyOptions<Res>,
 ): void {
-  const read = replyKind(reply);
-  const kind = read === 'login' && opts.login === 'refusal' ? 'refused' : read;
   if (kind === 'blank') {
     if (opts.blank === 'busy') plainToast(QVApp.Str.NETWORK_BUSY);
     opts.onBlank?.();
@@ -79,12 +86,34 @@ function dispatch<Res>(
   opts.onRefused?.(r);
 }
 
+function reader<Res>(onData: (reply: ServiceReply<Res>) => void, opts: ReplyOptions<Res>): OnSuccess<Res> {
+  const end = (outcome: Outcome) => {
+    const stays = opts.leaves === 'answered' ? outcome !== 'failed' : opts.leaves && outcome === 'success';
+    if (!stays) opts.turn?.free();
+  };
+  const read: OnSuccess<Res> = (reply) => {
+    const kind = kindOf(reply, opts);
+    // Freed before the handler, so a handler may send its next step under the same guard.
+    end(kind);
+    try {
+      handle(kind, reply, onData, opts);
+    } finally {
+      opts.settled?.(kind);
+    }
+  };
+  read.failed = () => {
+    end('failed');
+    opts.settled?.('failed');
+  };
+  return read;
+}
+
 /** A success handler for `qvAjaxGet`/`qvAjaxPost`: `onData` gets the successful reply only. */
 export function onReply<Res>(
   onData: (data: Res, reply: ServiceReply<Res>) => void,
   opts: ReplyOptions<Res> = {},
 ): OnSuccess<Res> {
-  return (reply) => dispatch(reply, (r) => onData(r.data, r), opts);
+  return reader((r) => onData(r.data, r), opts);
 }
 
 /** As `onReply`, for list endpoints: `rows` holds the payload's records, `[]` when it holds none. */
@@ -92,5 +121,7 @@ export function onList<Row extends object>(
   onRows: (rows: Row[], reply: ServiceReply<Row[]>) => void,
   opts: ReplyOptions<Row[]> = {},
 ): OnSuccess<Row[]> {
-  return (reply) => dispatch(reply, (r) => onRows(records<Row>(r.data), r), opts);
+  return reader((r) => onRows(records<Row>(r.data), r), opts);
 }
+
+export { type ReplyKind, replyKind };

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { oneAtATime } from './busy';
+import { type Outcome, onList, onReply } from './reply';
 import { qvAjaxGet, qvAjaxPost, REQUEST_TIMEOUT_MS } from './request';
 import { QVApp } from './state';
+
+vi.mock('./navigation', () => ({ openWindow: vi.fn() }));
 
 type Pending = {
   resolve: (r: Response) => void;
@@ -189,4 +193,87 @@ test('qvAjaxPost sends the fields as a JSON body, not in the address', () => {
   expect(url).toBe('/services/user/login');
   expect(init.method).toBe('POST');
   expect(JSON.parse(String(init.body))).toEqual({ phone: '13800138000', password: 'p@ss' });
+});
+
+describe('a guarded request ends in one place, whatever the outcome', () => {
+  const ok = (data: unknown) => JSON.stringify({ success: true, code: 0, msg: '', data });
+  type End = (p: Pending) => void;
+  const body =
+    (text: string, status = 200): End =>
+    (p) =>
+      p.resolve(new Response(text, { status }));
+  const reject: End = (p) => p.reject(new TypeError('Failed to fetch'));
+  const timeout: End = () => vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+  const cases: [name: string, end: End, leaves: boolean | 'answered', outcome: Outcome, busy: boolean][] = [
+    ['success', body(ok(1)), false, 'success', false],
+    ['success that leaves the screen', body(ok(1)), true, 'success', true],
+    ['refusal', body(JSON.stringify({ success: false, code: 500, msg: '不行' })), true, 'refused', false],
+    ['301', body(JSON.stringify({ success: false, code: 301, msg: '请先登录' })), true, 'login', false],
+    ['empty body', body(''), true, 'blank', false],
+    ['JSON that is no object', body('42'), false, 'blank', false],
+    ['HTTP error', body('oops', 500), true, 'failed', false],
+    ['not JSON', body('<html>'), true, 'failed', false],
+    ['no network', reject, true, 'failed', false],
+    ['no answer in time', timeout, true, 'failed', false],
+    [
+      'refusal when any answer leaves',
+      body(JSON.stringify({ success: false, code: 500 })),
+      'answered',
+      'refused',
+      true,
+    ],
+    ['empty body when any answer leaves', body(''), 'answered', 'blank', true],
+    ['failure when any answer leaves', reject, 'answered', 'failed', false],
+  ];
+  test.each(cases)('%s', async (_name, end, leaves, outcome, busy) => {
+    vi.useFakeTimers();
+    for (const list of [false, true]) {
+      const turn = oneAtATime();
+      const settled = vi.fn();
+      const handled = vi.fn();
+      const opts = { turn, leaves, settled, refusal: 'silent' } as const;
+      expect(turn.take()).toBe(true);
+      qvAjaxGet('/services/x', {}, list ? onList(handled, opts) : onReply(handled, opts), true);
+      end(pending[pending.length - 1]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled.mock.calls).toEqual([[outcome]]);
+      expect(handled).toHaveBeenCalledTimes(outcome === 'success' ? 1 : 0);
+      expect(turn.busy).toBe(busy);
+      expect(spinners()).toBe(0);
+    }
+  });
+
+  test('a handler may send its next step under the same guard', async () => {
+    const turn = oneAtATime();
+    const retaken = vi.fn();
+    turn.take();
+    qvAjaxGet(
+      '/services/x',
+      {},
+      onReply(() => retaken(turn.take()), { turn }),
+    );
+    answer(0, ok(1));
+    await flush();
+    expect(retaken).toHaveBeenCalledWith(true);
+    expect(turn.busy).toBe(true);
+  });
+});
+
+describe('a reply’s data is checked where it lands', () => {
+  const ok = (data: unknown) => JSON.stringify({ success: true, code: 0, msg: '', data });
+  test.each([
+    ['a record for an endpoint that answers with one', QVApp.URL.getGoodsDetail, { gid: 1 }, 'success'],
+    ['null for an endpoint that answers with a record', QVApp.URL.getGoodsDetail, null, 'blank'],
+    ['a list for an endpoint that answers with a record', QVApp.URL.WX_GET_WEBCONFIG, [1], 'blank'],
+    ['a number for an endpoint that answers with a record', QVApp.URL.USER_GET_CHILDINFO, 7, 'blank'],
+    ['null for an endpoint with no shape', QVApp.URL.CART_DETAIL, null, 'success'],
+  ] as const)('%s', async (_name, endpoint, data, outcome) => {
+    const handled = vi.fn();
+    const settled = vi.fn();
+    qvAjaxGet(endpoint as string, {}, onReply(handled, { settled }));
+    answer(0, ok(data));
+    await flush();
+    expect(settled).toHaveBeenCalledWith(outcome);
+    expect(handled.mock.calls.map((c) => c[0])).toEqual(outcome === 'success' ? [data] : []);
+  });
 });

@@ -3,6 +3,8 @@ import { plainToast } from '../../toolkit/toast';
 import type { Endpoint, Fields, ServiceReply } from '../types';
 import { loadingToast } from './dialogs';
 import { takeEarly } from './early';
+import { dataFits } from './endpoints/shape';
+import { replyKind } from './envelope';
 import { isHeaderSafe } from './session';
 import { QVApp } from './state';
 
@@ -10,8 +12,11 @@ export const REQUEST_TIMEOUT_MS = 10000;
 
 export type FailureKind = 'timeout' | 'network' | 'http' | 'parse';
 export type OnError = (kind: FailureKind, detail: string) => void;
-/** `null` when the service answered with an empty body or with JSON that is no object. */
-export type OnSuccess<Res> = (reply: ServiceReply<Res> | null) => void;
+/**
+ * `null` when the service answered with an empty body or with JSON that is no object. The reply reader's
+ * handlers also carry `failed`, so a failure ends a guarded request in the same place as an answer.
+ */
+export type OnSuccess<Res> = ((reply: ServiceReply<Res> | null) => void) & { failed?: OnError };
 
 function query(fields: Fields | null | undefined): string {
   if (!fields) return '';
@@ -66,6 +71,12 @@ function readBody<Res>(text: string): ServiceReply<Res> | null | undefined {
     : null;
 }
 
+/** As `readBody`; a success whose data has not the endpoint's shape holds nothing and lands as blank. */
+function landed<Res>(path: string, text: string): ServiceReply<Res> | null | undefined {
+  const body = readBody<Res>(text);
+  return replyKind(body) === 'success' && !dataFits(path, body?.data) ? null : body;
+}
+
 /** The same request started from the page's head, taken once, or else a new one. */
 function start(
   method: 'GET' | 'POST',
@@ -106,6 +117,7 @@ function send<Req extends object, Res>(
     clearTimeout(timer);
     try {
       plainToast(QVApp.Str.NETWORK_ERROR);
+      onSuccess.failed?.(kind, detail);
       if (typeof onError === 'function') onError(kind, detail);
     } catch (e) {
       // As with reply handlers: logged, never left as an unhandled rejection.
@@ -120,7 +132,7 @@ function send<Req extends object, Res>(
       const text = await res.text();
       if (settled) return;
       if (!res.ok) return fail('http', String(res.status));
-      const reply = readBody<Res>(text);
+      const reply = landed<Res>(String(sURL), text);
       if (reply === undefined) return fail('parse', 'not JSON');
       settled = true;
       clearTimeout(timer);

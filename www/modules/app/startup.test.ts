@@ -25,12 +25,15 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the endpoint table', () => {
-  test('holds HOST and 59 endpoints, letter for letter', () => {
+  test('holds HOST and 59 keyed endpoints, letter for letter; the other paths by their names', () => {
     const t = createUrlTable();
-    const { HOST: _h, ...eps } = t;
+    const { HOST: _h, ...all } = t;
+    const eps = Object.fromEntries(Object.entries(all).filter(([k]) => /^[A-Z][A-Z0-9_]*$/.test(k)));
     expect(Object.keys(eps)).toHaveLength(59);
     for (const p of Object.values(eps))
       expect(p).toMatch(/^\/services\/(user|book|cart|order|weixin|alipay)\//);
+    expect(t.getQVSendCourier).toBe('/services/order/getQVSendCourier');
+    expect(t.rotatePlateStart).toBe('/services/zindoshop/rotatePlate/start');
   });
 });
 

@@ -4,13 +4,16 @@ import { shellEvent } from '../../platform/shell';
 import type { Carousel } from '../../toolkit/carousel';
 import { createSegmented } from '../../toolkit/segmented';
 import { onTap } from '../../toolkit/tap';
-import { oneAtATime } from '../app/busy';
-import { BOOK, USER } from '../app/endpoints';
-import { REDIRECT_MS, toastThenOpen } from '../app/leave';
-import { openWindow } from '../app/navigation';
-import { onList, onReply } from '../app/reply';
-import { qvAjaxGet } from '../app/request';
-import { QVApp } from '../app/state';
+import {
+  oneAtATime,
+  onList,
+  onReply,
+  openWindow,
+  QVApp,
+  qvAjaxGet,
+  REDIRECT_MS,
+  toastThenOpen,
+} from '../app';
 import {
   addClass,
   getEle,
@@ -110,7 +113,7 @@ export function getIndexPrivateData(ticker?: Carousel): void {
   home.loginFlag = false;
   const apply = (reply: ServiceReply<IndexPrivateData>) => applyIndexPrivateData(reply, ticker);
   qvAjaxGet(
-    USER.getIndexPrivateData,
+    QVApp.URL.getIndexPrivateData,
     {},
     onReply((_d, reply) => apply(reply), { refusal: 'silent', login: false, onRefused: apply }),
   );
@@ -118,7 +121,7 @@ export function getIndexPrivateData(ticker?: Carousel): void {
 
 function logout(): void {
   qvAjaxGet(
-    USER.logout,
+    QVApp.URL.logout,
     {},
     onReply(
       (_d, reply) => {
@@ -152,18 +155,9 @@ export function bindCategorySegments(): void {
           seg.setAttribute('data-loaded', 'true');
           appendTo(seg.getAttribute('data-cId') ?? '', categoryList(null, rows));
         },
-        { refusal: 'silent', login: false },
+        { refusal: 'silent', login: false, turn },
       );
-      qvAjaxGet(
-        BOOK.getBookCategoryWithType,
-        { type: seg.getAttribute('data-type') ?? '' },
-        (reply) => {
-          turn.free();
-          draw(reply);
-        },
-        true,
-        () => turn.free(),
-      );
+      qvAjaxGet(QVApp.URL.getBookCategoryWithType, { type: seg.getAttribute('data-type') ?? '' }, draw, true);
     },
   });
 }

@@ -14,7 +14,7 @@ import {
   showEle,
 } from '../common';
 import { records } from '../records';
-import type { CartDetail, CartItem, ServiceReply } from '../types';
+import type { CartDetail, CartItem } from '../types';
 
 export const ORDER_BTN = 'cart-order-btn';
 const MAX_NUM = 10;
@@ -151,19 +151,15 @@ function selectAll(): HTMLInputElement | null {
   return getEle<HTMLInputElement>('checKall');
 }
 
-function showEmpty(): void {
+/** A refused bag: the empty state, the counts and buttons as they were. */
+export function showEmpty(): void {
   showEle('cart-empty-show');
   hideEle('cart-detail-area');
 }
 
-/** Draws the bag tab from a bag reply, `success` false included; list items are patched by entry. */
-export function updateCartInfo(reply: ServiceReply<CartDetail>): void {
-  if (reply.success !== true) {
-    showEmpty();
-    return;
-  }
+/** Draws the bag tab from a successful bag reply's data; list items are patched by entry. */
+export function updateCartInfo(d: CartDetail | null): void {
   removeClass(ORDER_BTN, 'btn-disable');
-  const d = reply.data;
   const box = selectAll();
   if (d && typeof d === 'object' && Number(d.total) > 0) {
     hideEle('cart-empty-show');

@@ -2,27 +2,23 @@
 import { bindSteppers, refreshSteppers } from '../../toolkit/stepper';
 import { bindSwipeRows } from '../../toolkit/swipe-row';
 import { onTap } from '../../toolkit/tap';
-import { oneAtATime } from '../app/busy';
-import { openWindow } from '../app/navigation';
-import { onReply } from '../app/reply';
-import { qvAjaxGet } from '../app/request';
-import { QVApp } from '../app/state';
+import { oneAtATime, onReply, openWindow, QVApp, qvAjaxGet } from '../app';
 import { getEle } from '../common';
 import type { CartDetail } from '../types';
-import { ORDER_BTN, updateCartInfo } from './bag-draw';
+import { ORDER_BTN, showEmpty, updateCartInfo } from './bag-draw';
 
 const TAB = 'tabbar-with-baobao';
 const DELETE_ASK = '确定要从Tovka里删除吗？';
 
 /** The bag drawn from its reply; a refusal shows the empty bag, a blank reply nothing. */
-export const drawBag = onReply<CartDetail>((_d, reply) => updateCartInfo(reply), {
+export const drawBag = onReply<CartDetail>(updateCartInfo, {
   refusal: 'silent',
   login: false,
-  onRefused: updateCartInfo,
+  onRefused: showEmpty,
 });
 
 /** A bag update: drawn on success, `msg` in the plain toast when refused, a blank reply ignored. */
-const drawOrSay = onReply<CartDetail>((_d, reply) => updateCartInfo(reply), {
+const drawOrSay = onReply<CartDetail>(updateCartInfo, {
   refusal: 'plainToast',
   login: 'refusal',
 });
@@ -54,13 +50,11 @@ export function bindOrderButton(): void {
   onTap(getEle(ORDER_BTN), `#${ORDER_BTN}`, (btn) => {
     const turn = oneAtATime(btn);
     if (btn.classList.contains('btn-disable') || !turn.take()) return;
-    const free = () => turn.free();
     qvAjaxGet(
       QVApp.URL.ORDER_CREATE_PREORDER,
       {},
-      onReply(() => QVApp.openWindow('/order/index.html'), { blank: 'busy', onBlank: free, onRefused: free }),
+      onReply(() => QVApp.openWindow('/order/index.html'), { blank: 'busy', turn, leaves: true }),
       false,
-      free,
     );
   });
 }

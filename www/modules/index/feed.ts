@@ -3,10 +3,7 @@
 import { type Carousel, createCarousel } from '../../toolkit/carousel';
 import { startLazyImages } from '../../toolkit/lazy-image';
 import { onTap } from '../../toolkit/tap';
-import { BOOK } from '../app/endpoints';
-import { openWindow } from '../app/navigation';
-import { onList } from '../app/reply';
-import { qvAjaxGet } from '../app/request';
+import { onList, openWindow, QVApp, qvAjaxGet } from '../app';
 import { bookLink, bookPicture, itemHref } from '../book-card';
 import { getEle, type Html, hideEle, html, isNotBlank, setEleHtml } from '../common';
 import type { BookSummary } from '../types';
@@ -70,12 +67,9 @@ function askRecommend(): void {
       setEleHtml('recDiv', htmlRecommend(books));
       startLazy();
     },
-    { refusal: 'silent', login: false },
+    { refusal: 'silent', login: false, settled: (o) => o !== 'failed' && hideEle('rec-loading') },
   );
-  qvAjaxGet(BOOK.getRecommend, {}, (reply) => {
-    hideEle('rec-loading');
-    draw(reply);
-  });
+  qvAjaxGet(QVApp.URL.getRecommend, {}, draw);
 }
 
 /** Scrolls the window to the top in `ms`, linearly. */

@@ -3,7 +3,6 @@
 import { createCarousel } from '../../toolkit/carousel';
 import { onTap } from '../../toolkit/tap';
 import { oneAtATime, onList, onReply, QVApp, qvAjaxGet } from '../app';
-import { BOOK } from '../app/endpoints';
 import { bookLink, bookPicture, itemHref, stars } from '../book-card';
 import { getEle, type Html, hideEle, html, isNotBlank } from '../common';
 import { createPagedList, type PagedList } from '../pagedlist';
@@ -93,22 +92,16 @@ function like(btn: HTMLElement): void {
   if (!heart || heart.classList.contains('liked')) return;
   const turn = oneAtATime(btn);
   if (!turn.take()) return;
-  const liked = onReply<{ num: number }>((data) => {
-    heart.classList.add('liked');
-    const num = btn.querySelector('.like-num');
-    if (num) num.textContent = String(data?.num ?? '');
-    eleScaleAni(btn.id);
-  });
-  qvAjaxGet(
-    QVApp.URL.BOOK_COMMENT_LIKE,
-    { cid: btn.dataset.cid ?? '' },
-    (reply) => {
-      turn.free();
-      liked(reply);
+  const liked = onReply<{ num: number }>(
+    (data) => {
+      heart.classList.add('liked');
+      const num = btn.querySelector('.like-num');
+      if (num) num.textContent = String(data?.num ?? '');
+      eleScaleAni(btn.id);
     },
-    true,
-    () => turn.free(),
+    { turn },
   );
+  qvAjaxGet(QVApp.URL.BOOK_COMMENT_LIKE, { cid: btn.dataset.cid ?? '' }, liked, true);
 }
 
 export function loadRecom(): void {
@@ -122,10 +115,7 @@ export function loadRecom(): void {
       });
       strip.setSlides(htmlRecommend(books));
     },
-    { refusal: 'silent', login: false },
+    { refusal: 'silent', login: false, settled: (o) => o !== 'failed' && hideEle('recomLoading') },
   );
-  qvAjaxGet(BOOK.getRecommend, {}, (reply) => {
-    hideEle('recomLoading');
-    draw(reply);
-  });
+  qvAjaxGet(QVApp.URL.getRecommend, {}, draw);
 }

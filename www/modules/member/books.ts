@@ -1,8 +1,7 @@
 // The followed books and the arrival notices: book rows that swipe open to "删除", on the paged list.
 import { bindSwipeRows } from '../../toolkit/swipe-row';
 import { plainToast } from '../../toolkit/toast';
-import { onReply, QVApp, qvAjaxGet } from '../app';
-import { oneAtATime } from '../app/busy';
+import { oneAtATime, onReply, QVApp, qvAjaxGet } from '../app';
 import { bookLink, bookPicture, itemHrefById } from '../book-card';
 import { getEle, type Html, html } from '../common';
 import { createPagedList, type PagedList } from '../pagedlist';
@@ -72,19 +71,13 @@ export function startBookList(
         { goodsId: row.dataset.goodsId ?? '' },
         onReply(
           (_d, reply) => {
-            turn.free();
             plainToast(reply.msg);
             row.remove();
             list.reindex(pageAfterDeletes(listEl.querySelectorAll('.mb-book').length));
           },
-          {
-            refusal: 'plainToast',
-            onRefused: () => turn.free(),
-            onBlank: () => turn.free(),
-          },
+          { refusal: 'plainToast', turn },
         ),
         true,
-        () => turn.free(),
       );
     });
   });

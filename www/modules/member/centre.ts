@@ -1,7 +1,6 @@
 // The membership centre, the gold offer and a right's detail.
 import { onShellReady, shellEvent } from '../../platform/shell';
-import { onReply, qvAjaxGet } from '../app';
-import { USER } from '../app/endpoints';
+import { onReply, QVApp, qvAjaxGet } from '../app';
 import {
   getEle,
   type Html,
@@ -61,26 +60,21 @@ function showMember(d: MemberInfo): void {
 export function startMemberCentre(): void {
   onShellReady(() => shellEvent('memberCenter', 'pv'));
   qvAjaxGet(
-    USER.getUserMemberInfo,
+    QVApp.URL.getUserMemberInfo,
     {},
-    onReply(
-      (d) => {
-        if (isObject(d)) showMember(d);
+    onReply((d) => showMember(d), {
+      // A visitor is not sent away: the centre offers its own login button.
+      login: 'refusal',
+      refusal: 'plainToast',
+      onRefused: () => {
+        showEle('goldRights');
+        showEle('loginBtn');
       },
-      {
-        // A visitor is not sent away: the centre offers its own login button.
-        login: 'refusal',
-        refusal: 'plainToast',
-        onRefused: () => {
-          showEle('goldRights');
-          showEle('loginBtn');
-        },
-      },
-    ),
+    }),
     true,
   );
   qvAjaxGet(
-    USER.getVipTypeInfoWithId,
+    QVApp.URL.getVipTypeInfoWithId,
     { id: GOLD_VIP_TYPE },
     onReply(
       (d) => {
@@ -99,7 +93,7 @@ export function startMemberCentre(): void {
 /** The gold offer; only an ordinary member is shown "现在升级". */
 export function startGoldOffer(): void {
   qvAjaxGet(
-    USER.getVipTypeInfoWithId,
+    QVApp.URL.getVipTypeInfoWithId,
     { id: GOLD_VIP_TYPE },
     onReply(
       (d: VipTypeOffer | null) => {

@@ -1,9 +1,9 @@
 // My coupons: one tab per coupon state, each a tabbed list of inert coupon cards, and the help text.
-import { onReply, openWindow, QVApp, qvAjaxGet } from '../app';
+import { onReply, openWindow, QVApp, qvAjaxGet, replyKind } from '../app';
 import { getEle, html, isNotBlank, setEleText } from '../common';
 import { type CouponMark, htmlCoupon } from '../coupon';
 import { startTabbedLists } from '../pagedlist';
-import { type Coupon, type CouponCount, type CouponState, ServiceReplyCode } from '../types';
+import type { Coupon, CouponCount, CouponState } from '../types';
 
 export const COUPON_PAGE_SIZE = 10;
 
@@ -47,7 +47,6 @@ function askCounts(): void {
     {},
     onReply(
       (d) => {
-        if (!d || typeof d !== 'object') return;
         for (const st of Object.values(COUPON_STATES)) {
           const v = d[st.count];
           if (isNotBlank(v) && typeof v !== 'object') setEleText(st.countId, v);
@@ -62,8 +61,8 @@ export function startCouponTabs(scrolls: Iterable<HTMLElement>): void {
   askCounts();
   // Three first pages go out together; their 301s lead to the login screen once.
   let loginOpened = false;
-  const onRefuse = (reply: { code?: number }) => {
-    if (Number(reply.code) !== ServiceReplyCode.LOGIN || loginOpened) return;
+  const onRefuse = (reply: unknown) => {
+    if (replyKind(reply) !== 'login' || loginOpened) return;
     loginOpened = true;
     openWindow('/login.html');
   };

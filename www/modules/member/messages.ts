@@ -1,6 +1,6 @@
 // The message centre's cards: title and time, then the picture, the body and the details link when given.
 
-import { USER } from '../app/endpoints';
+import { QVApp } from '../app';
 import { getEle, type Html, html, isNotBlank, isSafeUrl } from '../common';
 import type { serviceMarkup as ServiceMarkup } from '../markup';
 import { createPagedList } from '../pagedlist';
@@ -41,7 +41,7 @@ export function startMessages(): void {
 
 function startList(scroll: HTMLElement, list: HTMLElement): void {
   createPagedList<UserMessage, { page: number }>({
-    endpoint: USER.getMyMessage,
+    endpoint: QVApp.URL.getMyMessage,
     pageSize: MESSAGE_PAGE_SIZE,
     scroll,
     list,

@@ -1,6 +1,5 @@
 // Referral results: the reward totals and one row per reward, both asked again at every page.
-import { onReply, qvAjaxGet } from '../app';
-import { USER } from '../app/endpoints';
+import { onReply, QVApp, qvAjaxGet } from '../app';
 import { getEle, type Html, html, isNotBlank, setEleText } from '../common';
 import { createPagedList, hideElement } from '../pagedlist';
 import type { RecLog } from '../types';
@@ -28,11 +27,10 @@ export function recRow(r: Partial<RecLog>): Html {
 
 function askTotals(): void {
   qvAjaxGet(
-    USER.getRecInfo,
+    QVApp.URL.getRecInfo,
     {},
     onReply(
       (d) => {
-        if (!d || typeof d !== 'object') return;
         if (isNotBlank(d.zindo)) setEleText('recZindo', text(d.zindo));
         if (isNotBlank(d.coupon)) setEleText('recCoupon', text(d.coupon));
       },
@@ -46,7 +44,7 @@ export function startRecLogs(): void {
   const list = getEle('listDiv');
   if (!scroll || !list) return;
   createPagedList<RecLog, { page: number }>({
-    endpoint: USER.getRecLogs,
+    endpoint: QVApp.URL.getRecLogs,
     pageSize: REC_PAGE_SIZE,
     scroll,
     list,

@@ -1,8 +1,6 @@
 // A membership right explained; its description is service markup, so only this screen loads the sanitiser.
-import { getQueryString, onReply, qvAjaxGet } from '../app';
-import { USER } from '../app/endpoints';
+import { getQueryString, onReply, QVApp, qvAjaxGet } from '../app';
 import { getEle, isNotBlank, setEleHtml, setEleText, showEle } from '../common';
-import { isObject } from './centre';
 import { text } from './text';
 
 /** A right's detail by the `id` of the address (sent empty when there is none). */
@@ -10,11 +8,10 @@ export function startRightDetail(): void {
   // The sanitiser loads beside the request, not after it.
   const markup = import('../markup');
   qvAjaxGet(
-    USER.getQuanYiWithId,
+    QVApp.URL.getQuanYiWithId,
     { id: getQueryString('id') ?? '' },
     onReply(
       (d) => {
-        if (!isObject(d)) return;
         const pic = getEle<HTMLImageElement>('rightPic');
         if (pic && isNotBlank(d.icon) && typeof d.icon === 'string') {
           pic.src = `/icon/${d.icon}`;

@@ -1,9 +1,6 @@
 // A choice screen's one update: whatever the service answers, the screen it serves is reopened to show
 // the service's state; only a network failure stays, so the user may pick again.
-
-import type { Turn } from '../app/busy';
-import { openWindow } from '../app/navigation';
-import { qvAjaxGet } from '../app/request';
+import { onReply, openWindow, qvAjaxGet, type Turn } from '../app';
 import { setCookie } from '../common';
 import type { Endpoint } from '../types';
 
@@ -21,15 +18,18 @@ export function updateThenOpen<Req extends object>(
   mark?: ChoiceMark,
 ): void {
   if (!turn.take()) return;
+  const reopen = () => openWindow(url);
   qvAjaxGet(
     endpoint,
     fields,
-    (reply) => {
-      // Accepted, the choice is the current one: the screen shown again by Back marks it, not the old one.
-      if (mark && reply?.success === true) setCookie(mark.cookie, mark.value, 1);
-      openWindow(url);
-    },
+    onReply(
+      () => {
+        // Accepted, the choice is the current one: the screen shown again by Back marks it, not the old one.
+        if (mark) setCookie(mark.cookie, mark.value, 1);
+        reopen();
+      },
+      { refusal: 'silent', login: false, onRefused: reopen, onBlank: reopen, turn, leaves: 'answered' },
+    ),
     true,
-    () => turn.free(),
   );
 }

@@ -9,7 +9,6 @@ import {
   shellRequestPayment,
 } from '../../platform/shell';
 import { onReply, openWindow, QVApp, qvAjaxGet, refusalText, type Turn } from '../app';
-import { ALIPAY } from '../app/endpoints';
 import { isSafeUrl } from '../common';
 import { ServiceReplyCode } from '../types';
 import type { PayHost, Ticks } from './show';
@@ -68,10 +67,9 @@ export function shellPayChannel(id: 'wxpay' | 'alipay', orderNo: string, turn: T
             free();
           },
         ),
-      { onRefused: free, onBlank: free },
+      { turn, leaves: true },
     ),
     true,
-    free,
   );
 }
 
@@ -91,25 +89,26 @@ function openIdRoad(orderNo: string, turn: Turn): void {
         onRefused: (r) => {
           const url = (r.data as { url?: unknown } | null)?.url;
           if (Number(r.code) === ServiceReplyCode.AUTHORISE && isSafeUrl(url)) {
+            // Off to WeChat's authorisation: the guard stays taken until the screen is gone.
+            turn.take();
             openWindow(url);
             return;
           }
           const text = refusalText(r);
           if (text && Number(r.code) !== ServiceReplyCode.AUTHORISE) QVApp.toast(false, text);
-          free();
         },
-        onBlank: free,
+        turn,
+        leaves: true,
       },
     ),
     true,
-    free,
   );
 }
 
 function webFormRoad(orderNo: string, turn: Turn): void {
   const free = () => turn.free();
   qvAjaxGet(
-    ALIPAY.getPayRequestContentForH5,
+    QVApp.URL.getPayRequestContentForH5,
     { orderNo },
     onReply(
       (data) => {
@@ -117,10 +116,9 @@ function webFormRoad(orderNo: string, turn: Turn): void {
         QVApp.alert.show(PAY_FAILED);
         free();
       },
-      { onRefused: free, onBlank: free },
+      { turn, leaves: true },
     ),
     true,
-    free,
   );
 }
 

@@ -1,7 +1,6 @@
 // The wait screens' polling: a tick every 2500 ms that does not wait for the one before, ended by the
 // first paid answer (which opens its result once) or by a 301.
 import { onReply, openWindow, QVApp, qvAjaxGet, refusalText, replyKind } from '../app';
-import { ORDER } from '../app/endpoints';
 import { isSafeUrl } from '../common';
 
 export const POLL_MS = 2500;
@@ -25,7 +24,7 @@ export function startPolling(fields: PollFields): Polling {
   const checkOrderPaid = () => {
     if (stopped || !fields.orderNo) return;
     qvAjaxGet(
-      ORDER.checkOrderPaid,
+      QVApp.URL.checkOrderPaid,
       fields,
       onReply(
         (data) => {

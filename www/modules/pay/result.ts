@@ -24,7 +24,6 @@ export function loadResult<Res>(
     { orderNo },
     onReply(
       (data) => {
-        if (!data || typeof data !== 'object') return failed();
         fill(data);
         setEleText('resultTitle', title);
         showEle('resultContent');

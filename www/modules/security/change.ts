@@ -2,7 +2,7 @@
 
 import type { MultiView } from '../../toolkit/multiview';
 import { onTap } from '../../toolkit/tap';
-import { USER } from '../app/endpoints';
+import { QVApp } from '../app';
 import { testPhone } from '../common';
 import { type CodeStepOptions, codeStep, startViews } from '../signin/views';
 import { elevenChars, setupVCode } from '../vcode';
@@ -25,9 +25,9 @@ export function bindSteps(views: MultiView | null, next: CodeStepOptions, confir
 /** The change of the login or the pay password: the phone rule of "下一步" is all that differs. */
 export function startPasswordChange(kind: 'login' | 'pay'): void {
   const views = startViews();
-  setupVCode({ phone: 'phone', check: elevenChars, send: USER.getVCodeWithBindPhone });
+  setupVCode({ phone: 'phone', check: elevenChars, send: QVApp.URL.getVCodeWithBindPhone });
   const next = {
-    check: USER.checkBindPhoneIsCorrect,
+    check: QVApp.URL.checkBindPhoneIsCorrect,
     phone: 'phone',
     phoneRule: kind === 'login' ? testPhone : elevenChars,
     phoneText: '手机号格式不正确',
@@ -40,9 +40,9 @@ export function startPasswordChange(kind: 'login' | 'pay'): void {
 /** The change of phone: the current number first, then the new one with its code. */
 export function startPhoneChange(): void {
   const views = startViews('oldPhoneDiv');
-  setupVCode({ phone: 'newPhone', check: elevenChars, send: USER.getVCodeWhenBindPhone });
+  setupVCode({ phone: 'newPhone', check: elevenChars, send: QVApp.URL.getVCodeWhenBindPhone });
   const next = {
-    check: USER.checkPhoneCorrect,
+    check: QVApp.URL.checkPhoneCorrect,
     phone: 'oldPhone',
     phoneRule: testPhone,
     phoneText: '手机号输入不正确',

@@ -1,10 +1,6 @@
 // The last step of a credential screen: local checks, one request at a time, then on to the next screen
 // (the security overview unless said otherwise).
-import { oneAtATime } from '../app/busy';
-import { REDIRECT_MS, toastThenOpen } from '../app/leave';
-import { onReply } from '../app/reply';
-import { qvAjaxGet, qvAjaxPost } from '../app/request';
-import { QVApp } from '../app/state';
+import { oneAtATime, onReply, QVApp, qvAjaxGet, qvAjaxPost, REDIRECT_MS, toastThenOpen } from '../app';
 import type { Endpoint } from '../types';
 import { resetVCodeTime } from '../vcode';
 
@@ -47,23 +43,20 @@ export function finalStep<Req extends object>(step: FinalStep<Req>): () => void 
     send(
       step.endpoint,
       fields,
-      (reply) => {
-        if (step.resetsCode) resetVCodeTime();
-        // Success leaves the screen: the button stays taken.
-        onReply(
-          (_data, r) => {
-            toastThenOpen(r.msg, step.target?.() ?? OVERVIEW, leave);
-            step.onSuccess?.();
-          },
-          {
-            refusal: step.statusToasts ? 'errorToast' : 'plainToast',
-            onRefused: turn.free,
-            onBlank: turn.free,
-          },
-        )(reply);
-      },
+      // Success leaves the screen: the button stays taken.
+      onReply(
+        (_data, r) => {
+          toastThenOpen(r.msg, step.target?.() ?? OVERVIEW, leave);
+          step.onSuccess?.();
+        },
+        {
+          refusal: step.statusToasts ? 'errorToast' : 'plainToast',
+          turn,
+          leaves: true,
+          settled: (o) => step.resetsCode === true && o !== 'failed' && resetVCodeTime(),
+        },
+      ),
       true,
-      turn.free,
     );
   };
 }

@@ -1,14 +1,14 @@
 // Setting and changing the login and pay passwords: the same two fields, checks and request; a change
 // also sends the code its first view proved. Registration and recovery check the same two fields.
-import { USER } from '../app/endpoints';
+import { QVApp } from '../app';
 import { getEleVal, testPass, testPhone } from '../common';
 import { firstRefusal, sixChars } from '../form';
 import type { Endpoint, ForgetPassRequest, NewPassRequest, RegisterRequest } from '../types';
 import { finalStep } from './final';
 
 export const UPDATES: Record<'login' | 'pay', Endpoint<NewPassRequest, null>> = {
-  login: USER.updateLoginPassWithVCode,
-  pay: USER.updatePayPassWithVCode,
+  login: QVApp.URL.updateLoginPassWithVCode,
+  pay: QVApp.URL.updatePayPassWithVCode,
 };
 
 /** The first refused check of "确定", in the screens' order; `vcode` only where a code goes. */

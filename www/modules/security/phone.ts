@@ -1,8 +1,7 @@
 // Binding a number for the first time and changing the bound one.
 
 import type { MultiView } from '../../toolkit/multiview';
-import { USER } from '../app/endpoints';
-import { QVApp } from '../app/state';
+import { QVApp } from '../app';
 import { getEleVal } from '../common';
 import { firstRefusal, sixChars } from '../form';
 import type { ReplacePhoneRequest } from '../types';
@@ -44,7 +43,7 @@ export function phoneChangeRefusal(f: ReplacePhoneRequest): PhoneChangeCheck {
 /** The change's "确定", reading the current number from the first view. */
 export const replaceConfirm = (views: MultiView | null) =>
   finalStep<ReplacePhoneRequest>({
-    endpoint: USER.replaceBindPhone,
+    endpoint: QVApp.URL.replaceBindPhone,
     method: 'GET',
     resetsCode: true,
     read: () => {

@@ -7,7 +7,7 @@ vi.mock('../app/request', () => request);
 vi.mock('../app/navigation', () => nav);
 vi.mock('../../toolkit/toast', () => toast);
 
-import { USER } from '../app/endpoints';
+import { QVApp } from '../app/state';
 import { type CodeStepOptions, codeStep, signinCodeStep } from './views';
 
 const views = { show: vi.fn() } as unknown as Parameters<typeof codeStep>[0] & {
@@ -34,7 +34,7 @@ describe('codeStep', () => {
   ])('%s', (_name, reply, shown, text) => {
     codeStep(views, signinCodeStep(true));
     expect(request.qvAjaxGet.mock.calls[0].slice(0, 2)).toEqual([
-      USER.checkVCodeValid,
+      QVApp.URL.checkVCodeValid,
       { phone: '13800138000', vcode: '123456' },
     ]);
     answer(reply);
@@ -60,7 +60,7 @@ describe('codeStep', () => {
   test("without a code: only the phone goes, to the step's own check, and on to its view", () => {
     document.body.innerHTML = '<input id="oldPhone" value="13800138000">';
     const opts: CodeStepOptions = {
-      check: USER.checkPhoneCorrect,
+      check: QVApp.URL.checkPhoneCorrect,
       phone: 'oldPhone',
       phoneRule: (p) => p.length === 11,
       phoneText: '手机号输入不正确',
@@ -70,7 +70,7 @@ describe('codeStep', () => {
     };
     codeStep(views, opts);
     expect(request.qvAjaxGet.mock.calls[0].slice(0, 2)).toEqual([
-      USER.checkPhoneCorrect,
+      QVApp.URL.checkPhoneCorrect,
       { phone: '13800138000' },
     ]);
     answer({ success: true, code: 0, msg: '' });

@@ -3,11 +3,7 @@
 
 import { bindClearInputs } from '../../toolkit/clear-input';
 import { createMultiView, type MultiView } from '../../toolkit/multiview';
-import { oneAtATime } from '../app/busy';
-import { USER } from '../app/endpoints';
-import { onReply } from '../app/reply';
-import { qvAjaxGet } from '../app/request';
-import { QVApp } from '../app/state';
+import { oneAtATime, onReply, QVApp, qvAjaxGet } from '../app';
 import { getEleVal, testPhone } from '../common';
 import { firstRefusal, sixChars } from '../form';
 import type { Endpoint, Fields } from '../types';
@@ -41,7 +37,7 @@ export interface CodeStepOptions {
 
 /** Registration and recovery: the phone and its code, checked for either purpose. */
 export const signinCodeStep = (loginOn301: boolean): CodeStepOptions => ({
-  check: USER.checkVCodeValid,
+  check: QVApp.URL.checkVCodeValid,
   phone: 'phone',
   phoneRule: testPhone,
   phoneText: '手机号格式不正确',
@@ -72,14 +68,11 @@ export function codeStep(views: MultiView | null, opts: CodeStepOptions): void {
   qvAjaxGet(
     opts.check as Endpoint<Fields, unknown>,
     fields,
-    (reply) => {
-      checking.free();
-      onReply(() => views?.show(opts.next), {
-        refusal: 'plainToast',
-        login: opts.loginOn301 ? true : 'refusal',
-      })(reply);
-    },
+    onReply(() => views?.show(opts.next), {
+      refusal: 'plainToast',
+      login: opts.loginOn301 ? true : 'refusal',
+      turn: checking,
+    }),
     true,
-    checking.free,
   );
 }

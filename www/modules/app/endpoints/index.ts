@@ -1,6 +1,6 @@
-// The service's address book. QVApp.URL holds the keyed paths, each carrying its request and reply
-// types; the other paths are exported by group for the screens that call them. The stand-in registers
-// its handlers by these same values, so the two cannot drift.
+// The service's address book. QVApp.URL holds every path, each carrying its request and reply types:
+// the keyed paths by their keys, the others by their names in their group. The stand-in registers its
+// handlers by these same values, by group, so the two cannot drift.
 import { alipayKeys, alipayPaths } from './alipay';
 import { bookKeys, bookPaths } from './book';
 import { cartKeys, cartPaths } from './cart';
@@ -24,7 +24,17 @@ export const ZINDOSHOP = zindoshopPaths;
 export const KEYS = { ...userKeys, ...bookKeys, ...cartKeys, ...orderKeys, ...weixinKeys, ...alipayKeys };
 
 export function createUrlTable() {
-  return { HOST: PUBLIC_HOST, ...KEYS };
+  return {
+    HOST: PUBLIC_HOST,
+    ...KEYS,
+    ...USER,
+    ...BOOK,
+    ...CART,
+    ...ORDER,
+    ...WEIXIN,
+    ...ALIPAY,
+    ...ZINDOSHOP,
+  };
 }
 
 export type UrlTable = ReturnType<typeof createUrlTable>;

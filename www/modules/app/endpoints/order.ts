@@ -26,6 +26,7 @@ import type {
   VipPayOrder,
 } from '../../types';
 import { endpoint as ep } from '../../types';
+import { recordReply } from './shape';
 
 export const orderKeys = {
   ORDER_CREATE_PREORDER: ep<Fields, unknown>('/services/order/createPreOrder'),
@@ -38,7 +39,9 @@ export const orderKeys = {
   ORDER_GET_UNPAID_ORDER: ep<{ orderNo: string }, UnpaidOrderPayment>(
     '/services/order/getUnPaidOrderPayment',
   ),
-  ORDER_GET_PAID_ORDER: ep<{ orderNo: string }, PaidOrderPayment>('/services/order/getPaidOrderPayment'),
+  ORDER_GET_PAID_ORDER: recordReply(
+    ep<{ orderNo: string }, PaidOrderPayment>('/services/order/getPaidOrderPayment'),
+  ),
   ORDER_GET_MY_ORDER: ep<OrderPageRequest, Order[]>('/services/order/getMyAllOrder'),
   ORDER_GET_MY_BORROW_ORDER: ep<OrderPageRequest, BorrowOrder[]>('/services/order/getMyAllBorrowOrder'),
   ORDER_GET_MY_UNPAID_ORDER: ep<OrderPageRequest, Order[]>('/services/order/getMyAllUnPaidOrder'),
@@ -66,8 +69,8 @@ export const orderPaths = {
   getConfirmStatementOrder: ep<OrderPageRequest, BorrowOrder[]>('/services/order/getConfirmStatementOrder'),
   checkOrderPaid: ep<{ orderNo: string; openid?: string }, OrderPaidState>('/services/order/checkOrderPaid'),
   createVipPayOrder: ep<{ vipType: string }, VipPayOrder>('/services/order/createVipPayOrder'),
-  getVipPaidOrderPayment: ep<{ orderNo: string }, VipPaidOrderPayment>(
-    '/services/order/getVipPaidOrderPayment',
+  getVipPaidOrderPayment: recordReply(
+    ep<{ orderNo: string }, VipPaidOrderPayment>('/services/order/getVipPaidOrderPayment'),
   ),
   moneyPay: ep<MoneyPayRequest, MoneyPayResult>('/services/order/moneyPay'),
   getPjGoodsList: ep<{ orderNo: string }, PjGoods[]>('/services/order/getPjGoodsList'),

@@ -33,6 +33,7 @@ import type {
   WalletSummary,
 } from '../../types';
 import { endpoint as ep } from '../../types';
+import { recordReply } from './shape';
 
 export const userKeys = {
   APP_ACCESS: ep<{ href: string; vUid: string }, unknown>('/services/user/access'),
@@ -45,15 +46,15 @@ export const userKeys = {
   USER_UPDATE_ADDRESS: ep<AddressUpdate, Address[]>('/services/user/updateAddress'),
   USER_DELETE_ADDRESS: ep<{ id: number | string }, Address[]>('/services/user/deleteAddress'),
   USER_SET_DEFAULT_ADDRESS: ep<{ id: number | string }, Address[]>('/services/user/defautAddress'),
-  USER_GET_COUPON_COUNT: ep<Fields, CouponCount>('/services/user/getCouponCount'),
+  USER_GET_COUPON_COUNT: recordReply(ep<Fields, CouponCount>('/services/user/getCouponCount')),
   USER_GET_COUPON: ep<{ pageSize: number; s: CouponState }, Coupon[]>('/services/user/getCoupon'),
   USER_GOODS_ARRIVAL_NOTICE: ep<{ id: number | string; type: number }, unknown>(
     '/services/user/arrivalNotice',
   ),
   USER_GET_MONEY: ep<Fields, WalletSummary>('/services/user/getMoney'),
   USER_GET_MONEY_TRADELOGS: ep<{ page: number }, TradeLog[]>('/services/user/getMoneyTradeLogs'),
-  USER_GET_USERACCOUNT: ep<Fields, UserAccount>('/services/user/getUserAccount'),
-  USER_GET_CHILDINFO: ep<Fields, ChildInfo | null>('/services/user/getChildInfo'),
+  USER_GET_USERACCOUNT: recordReply(ep<Fields, UserAccount>('/services/user/getUserAccount')),
+  USER_GET_CHILDINFO: recordReply(ep<Fields, ChildInfo | null>('/services/user/getChildInfo')),
   USER_UPDATE_CHILDINFO: ep<InfoChange, InfoChange>('/services/user/updateChildInfo'),
   USER_UPDATE_USERINFO: ep<InfoChange, InfoChange>('/services/user/updateUserInfo'),
   USER_UPDATE_USERICON: ep<IconUpload, string>('/services/user/updateIcon'),
@@ -80,10 +81,10 @@ export const userPaths = {
   getMyArrivalNotice: ep<{ page: number }, BookSummary[]>('/services/user/getMyArrivalNotice'),
   getMyFavorite: ep<{ page: number }, BookSummary[]>('/services/user/getMyFavorite'),
   getMyMessage: ep<{ page: number }, UserMessage[]>('/services/user/getMyMessage'),
-  getQuanYiWithId: ep<{ id: string }, QuanYi>('/services/user/getQuanYiWithId'),
-  getRecInfo: ep<Fields, RecInfo>('/services/user/getRecInfo'),
+  getQuanYiWithId: recordReply(ep<{ id: string }, QuanYi>('/services/user/getQuanYiWithId')),
+  getRecInfo: recordReply(ep<Fields, RecInfo>('/services/user/getRecInfo')),
   getRecLogs: ep<{ page: number }, RecLog[]>('/services/user/getRecLogs'),
-  getUserMemberInfo: ep<Fields, MemberInfo>('/services/user/getUserMemberInfo'),
+  getUserMemberInfo: recordReply(ep<Fields, MemberInfo>('/services/user/getUserMemberInfo')),
   getVipTypeInfoWithId: ep<{ id: number }, VipTypeOffer>('/services/user/getVipTypeInfoWithId'),
   logout: ep<Fields, unknown>('/services/user/logout'),
   sign: ep<Fields, SignResult>('/services/user/sign'),
