@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { clearCookie, setCookie } from '../common';
+import { clearCookie, setCookie } from '../cookies';
 import { type EarlyPlan, startEarly } from './early';
 import { qvAjaxGet, qvAjaxPost, REQUEST_TIMEOUT_MS } from './request';
 import { QVApp } from './state';
