@@ -95,7 +95,12 @@ export default defineConfig({
             // The cashiers' shared steps and the member centre's screens.
             { name: 'pay', test: /[\\/]www[\\/]modules[\\/]pay[\\/][\w-]+\.(ts|css)$/ },
             // (their style sheet stays with each screen: the static ones import it alone)
-            { name: 'member', test: /[\\/]www[\\/]modules[\\/]member[\\/][\w-]+\.ts$/ },
+            // The right and the messages screens each load the sanitiser: they stay with their own screen, so
+            // no other member screen holds (and is counted for) that import.
+            {
+              name: 'member',
+              test: /[\\/]www[\\/]modules[\\/]member[\\/](?!right\.ts$|messages\.ts$)[\w-]+\.ts$/,
+            },
           ],
         },
       },

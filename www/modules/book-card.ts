@@ -34,8 +34,8 @@ export function bookPicture(icon: unknown, name: unknown, cls: string, opts: Pic
   const alt = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
   if (!src) return html`<span class="${cls}"></span>`;
   return opts.lazy
-    ? html`<img class="${cls}" data-lazyload="${src}" alt="${alt}">`
-    : html`<img class="${cls}" src="${src}" alt="${alt}" loading="lazy">`;
+    ? html`<img class="${cls}" data-lazyload="${src}" alt="${alt}" decoding="async">`
+    : html`<img class="${cls}" src="${src}" alt="${alt}" loading="lazy" decoding="async">`;
 }
 
 /** A link around `inner`, or a plain block when the address is blank or would leave the site's schemes. */

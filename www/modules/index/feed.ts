@@ -111,11 +111,16 @@ export function onScroll(): void {
     if (offset > SCROLL_EDGE && !shown) addToTop();
     else if (offset <= SCROLL_EDGE && shown) removeToTop();
   }
-  for (const [id, ms] of FADES) {
-    const el = getEle(id);
-    if (!el) continue;
-    el.style.transition = `opacity ${ms}ms`;
-    el.classList.toggle('is-faded', offset > SCROLL_EDGE);
+  // Touched only when the edge is crossed: a style write on every scroll event re-styles the page.
+  const faded = offset > SCROLL_EDGE;
+  if (faded !== home.faded) {
+    home.faded = faded;
+    for (const [id, ms] of FADES) {
+      const el = getEle(id);
+      if (!el) continue;
+      el.style.transition = `opacity ${ms}ms`;
+      el.classList.toggle('is-faded', faded);
+    }
   }
   const toBottom = document.body.scrollHeight - offset - window.innerHeight;
   if (toBottom < NEAR_BOTTOM && !home.recAsked) askRecommend();
