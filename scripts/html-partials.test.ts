@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { OutputBundle } from 'rolldown';
 import { describe, expect, test } from 'vitest';
 import { applyPartials } from './html-partials';
@@ -40,6 +42,84 @@ describe('applyPartials', () => {
     expect([...at].sort((a, b) => a - b)).toEqual(at);
     for (const s of absent) expect(out).not.toContain(s);
     expect(out).toMatch(/<\/header><main>/);
+  });
+});
+
+describe('the header bar', () => {
+  const bar = (tag: string) => {
+    const box = document.createElement('div');
+    box.innerHTML = applyPartials(`${tag}<main></main>`);
+    const header = box.querySelector('header') as HTMLElement;
+    return { box, header, kids: [...header.children] };
+  };
+
+  test.each([
+    // tag, the bar's children as tag.class[#id]:text, the bar's classes
+    [
+      '<qv-bar title="个人信息" back-label="我" home="none"></qv-bar>',
+      ['button.action-back:我', 'h1.qv-title:个人信息', 'span.qv-bar-spacer:'],
+      'qv-bar',
+    ],
+    [
+      '<qv-bar title="订单支付" action="所有订单" action-id="allOrders" action-class="qv-bare action-all-orders"></qv-bar>',
+      ['button.action-back:', 'h1.qv-title:订单支付', 'button.qv-bare.action-all-orders#allOrders:所有订单'],
+      'qv-bar',
+    ],
+    [
+      '<qv-bar title-id="resultTitle" action="完成" action-id="finishBtn" action-class="qv-bare action-finish"></qv-bar>',
+      ['button.action-back:', 'h1.qv-title#resultTitle:', 'button.qv-bare.action-finish#finishBtn:完成'],
+      'qv-bar',
+    ],
+    ['<qv-bar home="omit" class="invite-bar"></qv-bar>', ['button.action-back:'], 'qv-bar invite-bar'],
+    [
+      '<qv-bar title="我的Tovka" back="omit" home="omit" id="tovkaHeader" class="bag-header"></qv-bar>',
+      ['h1.qv-title:我的Tovka'],
+      'qv-bar bag-header',
+    ],
+    [
+      '<qv-bar home="none">\n  <nav class="tabs"><a href="#a">全部</a></nav>\n</qv-bar>',
+      ['button.action-back:', 'nav.tabs:全部', 'span.qv-bar-spacer:'],
+      'qv-bar',
+    ],
+  ])('%s', (tag, children, classes) => {
+    const { box, header, kids } = bar(tag);
+    const said = (e: Element) =>
+      `${e.tagName.toLowerCase()}${[...e.classList].map((c) => `.${c}`).join('')}${e.id ? `#${e.id}` : ''}:${e.textContent}`;
+    expect(kids.map(said)).toEqual(children);
+    expect(header.className).toBe(classes);
+    expect(header.nextElementSibling?.tagName).toBe('MAIN');
+    expect(box.innerHTML).not.toContain('qv-bar>');
+  });
+
+  test('a worded back button has no second name; the arrow is named 返回; a menu button says what it opens', () => {
+    expect(
+      bar('<qv-bar title="注册" back-label="取消"></qv-bar>').kids[0].getAttribute('aria-label'),
+    ).toBeNull();
+    expect(bar('<qv-bar title="关于"></qv-bar>').kids[0].getAttribute('aria-label')).toBe('返回');
+    const menu = bar(
+      '<qv-bar title="服务与反馈" action-id="menu" action-class="static-menu" action-label="菜单" action-controls="menuPop"></qv-bar>',
+    ).kids[2];
+    expect(['aria-label', 'aria-expanded', 'aria-controls'].map((n) => menu.getAttribute(n))).toEqual([
+      '菜单',
+      'false',
+      'menuPop',
+    ]);
+  });
+
+  test('no page writes its header bar by hand', () => {
+    const www = join(__dirname, '..', 'www');
+    const pages = (readdirSync(www, { recursive: true }) as string[]).filter((f) => f.endsWith('.html'));
+    expect(pages.length).toBeGreaterThan(40);
+    expect(pages.filter((f) => /<header\b/.test(readFileSync(join(www, f), 'utf8')))).toEqual([]);
+  });
+
+  test('two bars in one page each keep what they hold', () => {
+    const { box } = bar(
+      '<qv-bar title="甲"><form id="f1"></form></qv-bar><section><qv-bar title="乙"></qv-bar></section>',
+    );
+    const headers = [...box.querySelectorAll('header')];
+    expect(headers.map((h) => h.querySelector('h1')?.textContent)).toEqual(['甲', '乙']);
+    expect(headers.map((h) => h.querySelector('form')?.id ?? null)).toEqual(['f1', null]);
   });
 });
 

@@ -1,8 +1,7 @@
 // The screens' shared <head> and header bar, written once and put in place by Vite's HTML transform (dev,
 // build, and the stand-in's filled book pages in dev, which go through the same transform).
 //   <qv-head title="…" css="lists">  the charset, the viewport, the title and the style sheets
-//   <qv-bar title="…">               back, the title and home; back="none" or home="none" leave a spacer;
-//                                    without a title the bar has none
+//   <qv-bar title="…">…</qv-bar>     back, the title, what the tag holds, and home (options below)
 //   <qv-code-form phone="…">          the phone with its code and "下一步" (attributes below)
 //   <qv-pass-form placeholder="…">    a new password twice, the rule in words and "确定"
 import type { Plugin } from 'vite';
@@ -29,15 +28,41 @@ export function headPartial(a: Record<string, string>): string {
   ].join('\n  ');
 }
 
-export function barPartial(a: Record<string, string>): string {
-  const back =
-    a.back === 'none' ? SPACER : '<button type="button" class="action-back" aria-label="返回"></button>';
-  const home = a.home === 'none' ? SPACER : '<a class="action-index" href="/index.html">首页</a>';
+const side = (a: Record<string, string>, key: string, own: string) =>
+  a[key] === 'none' ? [SPACER] : a[key] === 'omit' ? [] : [own];
+
+/** A button at the bar's right end: `action` its text, `action-id`, `action-class`, `action-label` its
+ * spoken name, `action-controls` the id of the panel it opens and closes. */
+function actionButton(a: Record<string, string>): string {
+  const id = a['action-id'] ? ` id="${a['action-id']}"` : '';
+  const label = a['action-label'] ? ` aria-label="${a['action-label']}"` : '';
+  const controls = a['action-controls']
+    ? ` aria-expanded="false" aria-controls="${a['action-controls']}"`
+    : '';
+  return `<button type="button"${id} class="${a['action-class']}"${label}${controls}>${a.action ?? ''}</button>`;
+}
+
+/**
+ * The header bar. `back="none"` / `home="none"` leave a spacer, `"omit"` nothing; `back-label` writes the
+ * back button's word instead of its arrow; `action-class` (see actionButton) puts a button where home is;
+ * `title-id` names the title (which then stands even when empty); `id` and `class` go on the bar. What the
+ * tag holds (a search field, tabs) stands after the title.
+ */
+export function barPartial(a: Record<string, string>, inner = ''): string {
+  const back = a['back-label']
+    ? `<button type="button" class="action-back">${a['back-label']}</button>`
+    : '<button type="button" class="action-back" aria-label="返回"></button>';
+  const end =
+    'action-class' in a
+      ? [actionButton(a)]
+      : side(a, 'home', '<a class="action-index" href="/index.html">首页</a>');
+  const titleId = a['title-id'] ? ` id="${a['title-id']}"` : '';
+  const title = a.title || titleId ? [`<h1 class="qv-title"${titleId}>${a.title ?? ''}</h1>`] : [];
+  const held = inner.trim() ? [inner.trim()] : [];
+  const id = a.id ? ` id="${a.id}"` : '';
   return [
-    '<header class="qv-bar">',
-    `  ${back}`,
-    ...(a.title ? [`  <h1 class="qv-title">${a.title}</h1>`] : []),
-    `  ${home}`,
+    `<header${id} class="qv-bar${a.class ? ` ${a.class}` : ''}">`,
+    ...[...side(a, 'back', back), ...title, ...held, ...end].map((l) => `  ${l}`),
     '</header>',
   ].join('\n  ');
 }
@@ -98,21 +123,24 @@ export function passFormPartial(a: Record<string, string>): string {
   ]);
 }
 
-const PARTIALS: Record<string, (a: Record<string, string>) => string> = {
+const PARTIALS: Record<string, (a: Record<string, string>, inner?: string) => string> = {
   'qv-head': headPartial,
   'qv-bar': barPartial,
   'qv-code-form': codeFormPartial,
   'qv-pass-form': passFormPartial,
 };
 
+// What a tag holds runs to its closing tag and never over another partial's tag.
 const TAGS = new RegExp(
-  `<(${Object.keys(PARTIALS).join('|')})\\b((?:[^>"]|"[^"]*")*)>(?:\\s*<\\/\\1>)?`,
+  `<(${Object.keys(PARTIALS).join('|')})\\b((?:[^>"]|"[^"]*")*)>(?:((?:(?!<qv-)[\\s\\S])*?)<\\/\\1>)?`,
   'g',
 );
 
 /** Replaces every partial tag (`<qv-head …>` with or without `</qv-head>`) by its markup. */
 export function applyPartials(html: string): string {
-  return html.replace(TAGS, (_m, name: string, rest: string) => PARTIALS[name](attrs(rest)));
+  return html.replace(TAGS, (_m, name: string, rest: string, inner?: string) =>
+    PARTIALS[name](attrs(rest), inner ?? ''),
+  );
 }
 
 export function htmlPartials(): Plugin {
