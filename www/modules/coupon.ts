@@ -1,5 +1,7 @@
 // Coupon cards and the coupon choice. The checkout's choice and the settlement's twin differ only in
 // their list request, the cookie that marks the current card, the update request and where they return.
+
+import { drawChoices } from '../toolkit/choice-list';
 import { oneAtATime, onList, qvAjaxGet, readOnShow } from './app';
 import { decodeCookie, getCookie, type Html, html, isNotBlank } from './common';
 import { updateThenOpen } from './order/checkout-choice';
@@ -55,11 +57,12 @@ export function couponChoice<U extends object>(cfg: CouponChoiceConfig<U>) {
 
   const couponCallBack = onList<Coupon>(
     (rows) => {
-      const current = decodeCookie(getCookie(cfg.cookie));
-      if (cfg.list)
-        cfg.list.innerHTML = html`${rows.map((c) =>
-          htmlCoupon(c, isNotBlank(current) && String(c.id) === current ? 'current' : null),
-        )}`.value;
+      drawChoices(cfg.list, rows, {
+        key: 'id',
+        value: (c) => shown(c.id),
+        chosen: decodeCookie(getCookie(cfg.cookie)),
+        draw: (c, marked) => htmlCoupon(c, marked ? 'current' : null),
+      });
       cfg.empty?.classList.toggle('is-hidden', rows.length > 0);
     },
     { refusal: 'silent' },

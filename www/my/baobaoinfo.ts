@@ -1,10 +1,10 @@
 // The child's profile: name, sex, birthday and the user's role, each sent as soon as it is chosen.
 import { oneAtATime, onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { getEle, getEleText, html, isNotBlank, setEleHtml, setEleText } from '../modules/common';
+import { getEle, getEleText, isNotBlank, setEleText } from '../modules/common';
 import {
   bindNameSave,
-  CHILD_ROLE_ORDER,
-  ChildRole,
+  CHILD_ROLES,
+  CHILD_SEXES,
   changedRow,
   profileViews,
   sendChange,
@@ -19,11 +19,6 @@ import { onTap } from '../toolkit/tap';
 import '../modules/profile.css';
 
 startScreen({ swipeBack: true });
-
-setEleHtml(
-  'roleList',
-  html`${CHILD_ROLE_ORDER.map((code) => html`<div class="tk-choice" data-value="${code}">${ChildRole[code]}</div>`)}`,
-);
 
 const views = profileViews();
 const datePicker = createDatePicker({ startYear: 2000, endYear: new Date().getFullYear() });
@@ -53,8 +48,8 @@ const sendChoice =
   (v: string, turn: Parameters<typeof sendChange>[2], settled: (saved: boolean) => void) =>
     sendChange(QVApp.URL.USER_UPDATE_CHILDINFO, { active, v }, turn, shown(), settled);
 
-const sex = storedChoice(getEle('sexList'), sendChoice('sex'));
-const role = storedChoice(getEle('roleList'), sendChoice('myrole'));
+const sex = storedChoice(getEle('sexList'), CHILD_SEXES, sendChoice('sex'));
+const role = storedChoice(getEle('roleList'), CHILD_ROLES, sendChoice('myrole'));
 
 qvAjaxGet(
   QVApp.URL.USER_GET_CHILDINFO,

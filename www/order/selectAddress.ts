@@ -4,7 +4,7 @@ import { decodeCookie, getCookie, getEle, html } from '../modules/common';
 import { updateThenOpen } from '../modules/order/checkout-choice';
 import { startScreen } from '../modules/screen-start';
 import type { Address } from '../modules/types';
-import { bindChoiceList } from '../toolkit/choice-list';
+import { bindChoiceList, drawChoices } from '../toolkit/choice-list';
 import { onTap } from '../toolkit/tap';
 import '../modules/order/checkout.css';
 
@@ -19,12 +19,13 @@ readOnShow(() =>
     {},
     onList<Address>(
       (rows) => {
-        if (!list) return;
-        const current = decodeCookie(getCookie('oaddress'));
-        list.innerHTML = html`${rows.map(
-          (a) =>
-            html`<div class="tk-choice${String(a.id) === current ? ' is-selected' : ''}" data-id="${a.id ?? ''}"><p class="co-name">${a.consignee ?? ''}&nbsp;&nbsp;&nbsp;${a.phone ?? ''}</p><p class="co-two-lines">${a.address ?? ''}</p></div>`,
-        )}`.value;
+        drawChoices(list, rows, {
+          key: 'id',
+          value: (a) => a.id,
+          text: (a) =>
+            html`<p class="co-name">${a.consignee ?? ''}&nbsp;&nbsp;&nbsp;${a.phone ?? ''}</p><p class="co-two-lines">${a.address ?? ''}</p>`,
+          chosen: decodeCookie(getCookie('oaddress')),
+        });
       },
       { refusal: 'silent' },
     ),

@@ -1,10 +1,10 @@
 // The courier choice: the service's couriers, the current one marked; a tap applies one.
 import { oneAtATime, onList, QVApp, qvAjaxGet, readOnShow } from '../modules/app';
-import { decodeCookie, getCookie, getEle, html } from '../modules/common';
+import { decodeCookie, getCookie, getEle } from '../modules/common';
 import { updateThenOpen } from '../modules/order/checkout-choice';
 import { startScreen } from '../modules/screen-start';
 import type { Courier } from '../modules/types';
-import { bindChoiceList } from '../toolkit/choice-list';
+import { bindChoiceList, drawChoices } from '../toolkit/choice-list';
 import '../modules/order/checkout.css';
 
 startScreen({ swipeBack: true });
@@ -17,12 +17,12 @@ readOnShow(() =>
     QVApp.URL.getQVSendCourier,
     {},
     onList<Courier>((rows) => {
-      if (!list) return;
-      const current = decodeCookie(getCookie('ocurier'));
-      list.innerHTML = html`${rows.map(
-        (c) =>
-          html`<div class="tk-choice${String(c.id) === current ? ' is-selected' : ''}" data-id="${c.id ?? ''}">${c.name ?? ''}</div>`,
-      )}`.value;
+      drawChoices(list, rows, {
+        key: 'id',
+        value: (c) => c.id,
+        text: (c) => c.name ?? '',
+        chosen: decodeCookie(getCookie('ocurier')),
+      });
     }),
     true,
   ),
