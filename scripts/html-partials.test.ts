@@ -20,6 +20,24 @@ describe('applyPartials', () => {
     expect(out).not.toContain('qv-head');
   });
 
+  test('a page: doctype, head with its own sheets after the shared ones, body with its class around the rest', () => {
+    const out = applyPartials(
+      '<qv-page title="订单支付" css="lists" sheets="/modules/pay/pay.css ./own.css" body-class="invite-page">\n  <qv-bar title="订单支付"></qv-bar>\n  <main></main>\n</qv-page>\n',
+    );
+    expect(out.startsWith('<!doctype html>\n<html lang="zh-CN">\n<head>\n')).toBe(true);
+    expect([...out.matchAll(/href="([^"]+)"/g)].map((m) => m[1])).toEqual([
+      '/toolkit/toolkit.css',
+      '/styles/lists.css',
+      '/modules/pay/pay.css',
+      './own.css',
+      '/index.html',
+    ]);
+    expect(out).toMatch(
+      /<\/head>\n<body class="invite-page">\n {2}<header class="qv-bar">[\s\S]*<\/header>\n {2}<main><\/main>\n<\/body>\n<\/html>\n$/,
+    );
+    expect(out).not.toMatch(/<\/?qv-/);
+  });
+
   test("a marker in the title survives for the stand-in's book template", () => {
     expect(applyPartials('<qv-head title="<!--u_bookname-->Qelvo"></qv-head>')).toContain(
       '<title><!--u_bookname-->Qelvo</title>',

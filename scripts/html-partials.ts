@@ -1,5 +1,6 @@
 // The screens' shared <head> and header bar, written once and put in place by Vite's HTML transform (dev,
 // build, and the stand-in's filled book pages in dev, which go through the same transform).
+//   <qv-page title="…">…</qv-page>   a whole page around its body; its head as qv-head's (below)
 //   <qv-head title="…" css="lists">  the charset, the viewport, the title and the style sheets
 //   <qv-bar title="…">…</qv-bar>     back, the title, what the tag holds, and home (options below)
 //   <qv-code-form phone="…">          the phone with its code and "下一步" (attributes below)
@@ -130,17 +131,45 @@ const PARTIALS: Record<string, (a: Record<string, string>, inner?: string) => st
   'qv-pass-form': passFormPartial,
 };
 
+/**
+ * A whole page: the doctype, `<head>` (qv-head's attributes, and `sheets` for the screen's own sheets by
+ * address) and `<body>` (`body-class`) around what the tag holds.
+ */
+export function pagePartial(a: Record<string, string>, inner: string): string {
+  const sheets = (a.sheets ?? '').split(/\s+/).filter(Boolean);
+  return [
+    '<!doctype html>',
+    '<html lang="zh-CN">',
+    '<head>',
+    `  ${headPartial(a)}`,
+    ...sheets.map((href) => `  <link rel="stylesheet" href="${href}">`),
+    '</head>',
+    `<body${a['body-class'] ? ` class="${a['body-class']}"` : ''}>`,
+    inner.replace(/^\n+|\s+$/g, ''),
+    '</body>',
+    '</html>',
+    '',
+  ].join('\n');
+}
+
+const PAGE = /^\s*<qv-page\b((?:[^>"]|"[^"]*")*)>([\s\S]*)<\/qv-page>\s*$/;
+
 // What a tag holds runs to its closing tag and never over another partial's tag.
 const TAGS = new RegExp(
   `<(${Object.keys(PARTIALS).join('|')})\\b((?:[^>"]|"[^"]*")*)>(?:((?:(?!<qv-)[\\s\\S])*?)<\\/\\1>)?`,
   'g',
 );
 
-/** Replaces every partial tag (`<qv-head …>` with or without `</qv-head>`) by its markup. */
+/**
+ * Replaces every partial tag (`<qv-head …>` with or without `</qv-head>`) by its markup, then a page's
+ * `<qv-page>` around all of it.
+ */
 export function applyPartials(html: string): string {
-  return html.replace(TAGS, (_m, name: string, rest: string, inner?: string) =>
+  const filled = html.replace(TAGS, (_m, name: string, rest: string, inner?: string) =>
     PARTIALS[name](attrs(rest), inner ?? ''),
   );
+  const page = PAGE.exec(filled);
+  return page ? pagePartial(attrs(page[1]), page[2]) : filled;
 }
 
 export function htmlPartials(): Plugin {

@@ -1,4 +1,4 @@
 // 我的订单: every order, on the order lists' shared start.
-import { startOrderListScreen } from '../modules/order/list-screens';
+import { startOrderListScreen } from '../modules/order/lists';
 
 startOrderListScreen('all');

@@ -1,4 +1,4 @@
 // 我的借书单: the borrowings, on the order lists' shared start.
-import { startOrderListScreen } from '../modules/order/list-screens';
+import { startOrderListScreen } from '../modules/order/lists';
 
 startOrderListScreen('borrow');

@@ -4,11 +4,12 @@
 import { ready } from '../../toolkit/ready';
 import { onTap } from '../../toolkit/tap';
 import { setBackAction } from '../../toolkit/window';
-import { openWindow } from '../app';
+import { openWindow, QVApp } from '../app';
 import { getEle, type Html, setSessionStorage } from '../common';
 import { createPagedList, type PagedList } from '../pagedlist';
 import { startScreen } from '../screen-start';
-import type { Endpoint, OrderPageRequest } from '../types';
+import type { BorrowOrder, Endpoint, Order, OrderPageRequest } from '../types';
+import { borrowOrderRow, orderRow } from './row';
 import { buttonTarget, type ListKind } from './status';
 
 export const ORDER_PAGE_SIZE = 10;
@@ -66,4 +67,39 @@ export function startOrderList<Row>(screen: OrderListScreen<Row>): void {
       login: true,
     });
   });
+}
+
+// The order list screens: which request fills each list, its buttons and its rows.
+
+const SCREENS = {
+  all: () =>
+    startOrderList<Order>({
+      endpoint: QVApp.URL.ORDER_GET_MY_ORDER,
+      buttons: 'all',
+      getItemLi: (o) => orderRow(o, 'all'),
+      backToMe: true,
+    }),
+  unpaid: () =>
+    startOrderList<Order>({
+      endpoint: QVApp.URL.ORDER_GET_MY_UNPAID_ORDER,
+      buttons: 'unpaid',
+      getItemLi: (o) => orderRow(o, 'unpaid'),
+      backToMe: true,
+    }),
+  borrow: () =>
+    startOrderList<BorrowOrder>({
+      endpoint: QVApp.URL.ORDER_GET_MY_BORROW_ORDER,
+      buttons: 'borrow',
+      getItemLi: borrowOrderRow,
+    }),
+  unconfirmed: () =>
+    startOrderList<BorrowOrder>({
+      endpoint: QVApp.URL.getConfirmStatementOrder,
+      buttons: 'borrow',
+      getItemLi: borrowOrderRow,
+    }),
+};
+
+export function startOrderListScreen(kind: keyof typeof SCREENS): void {
+  SCREENS[kind]();
 }
