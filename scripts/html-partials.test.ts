@@ -124,6 +124,21 @@ describe('the header bar', () => {
     ]);
   });
 
+  test('a view: its section, its bar and its content box around what it holds, partials inside filled', () => {
+    const { box } = bar(
+      '<div class="qv-views"><qv-view id="second" title="注册" back-label="上一步" home="none">\n  <qv-pass-form placeholder="输入登录密码"></qv-pass-form>\n</qv-view><qv-view id="third" title="完成"><p>好</p></qv-view></div>',
+    );
+    const views = [...box.querySelectorAll('section.qv-view')];
+    expect(views.map((v) => [v.id, ...[...v.children].map((c) => c.className)])).toEqual([
+      ['second', 'qv-bar', 'qv-content'],
+      ['third', 'qv-bar', 'qv-content'],
+    ]);
+    expect(views[0].querySelector('.action-back')?.textContent).toBe('上一步');
+    expect(views[0].querySelector('header')?.id).toBe('');
+    expect(views[0].querySelector('.qv-content #confirmBtn')?.textContent).toBe('确定');
+    expect(views[1].querySelector('.qv-content')?.innerHTML.trim()).toBe('<p>好</p>');
+  });
+
   test('no page writes its header bar by hand', () => {
     const www = join(__dirname, '..', 'www');
     const pages = (readdirSync(www, { recursive: true }) as string[]).filter((f) => f.endsWith('.html'));

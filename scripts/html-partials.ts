@@ -1,6 +1,7 @@
 // The screens' shared <head> and header bar, written once and put in place by Vite's HTML transform (dev,
 // build, and the stand-in's filled book pages in dev, which go through the same transform).
 //   <qv-page title="…">…</qv-page>   a whole page around its body; its head as qv-head's (below)
+//   <qv-view id="…" title="…">…</qv-view>  a view of a multi-view page: its bar and content box
 //   <qv-head title="…" css="lists">  the charset, the viewport, the title and the style sheets
 //   <qv-bar title="…">…</qv-bar>     back, the title, what the tag holds, and home (options below)
 //   <qv-code-form phone="…">          the phone with its code and "下一步" (attributes below)
@@ -152,6 +153,25 @@ export function pagePartial(a: Record<string, string>, inner: string): string {
   ].join('\n');
 }
 
+/**
+ * One view of a multi-view page: the section (`id`), its bar (every other attribute is the bar's) and
+ * what the tag holds in the view's content box.
+ */
+export function viewPartial(a: Record<string, string>, inner: string): string {
+  const { id, ...bar } = a;
+  return [
+    `<section class="qv-view" id="${id ?? ''}">`,
+    `  ${barPartial(bar)}`,
+    '  <div class="qv-content">',
+    inner.replace(/^\n+|\s+$/g, ''),
+    '  </div>',
+    '</section>',
+  ].join('\n');
+}
+
+// Views hold other partials, so they are filled after them, and never nest.
+const VIEWS = /<qv-view\b((?:[^>"]|"[^"]*")*)>([\s\S]*?)<\/qv-view>/g;
+
 const PAGE = /^\s*<qv-page\b((?:[^>"]|"[^"]*")*)>([\s\S]*)<\/qv-page>\s*$/;
 
 // What a tag holds runs to its closing tag and never over another partial's tag.
@@ -161,15 +181,16 @@ const TAGS = new RegExp(
 );
 
 /**
- * Replaces every partial tag (`<qv-head …>` with or without `</qv-head>`) by its markup, then a page's
- * `<qv-page>` around all of it.
+ * Replaces every partial tag (`<qv-head …>` with or without `</qv-head>`) by its markup, then the views
+ * around theirs, then a page's `<qv-page>` around all of it.
  */
 export function applyPartials(html: string): string {
   const filled = html.replace(TAGS, (_m, name: string, rest: string, inner?: string) =>
     PARTIALS[name](attrs(rest), inner ?? ''),
   );
-  const page = PAGE.exec(filled);
-  return page ? pagePartial(attrs(page[1]), page[2]) : filled;
+  const viewed = filled.replace(VIEWS, (_m, rest: string, inner: string) => viewPartial(attrs(rest), inner));
+  const page = PAGE.exec(viewed);
+  return page ? pagePartial(attrs(page[1]), page[2]) : viewed;
 }
 
 export function htmlPartials(): Plugin {
