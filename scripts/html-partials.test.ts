@@ -139,6 +139,35 @@ describe('the header bar', () => {
     expect(views[1].querySelector('.qv-content')?.innerHTML.trim()).toBe('<p>好</p>');
   });
 
+  test.each([
+    ['<qv-bar search="field"></qv-bar>', '#keyword', 'search'],
+    ['<qv-name-form label="宝宝名字"></qv-name-form>', '#nameInput', 'text'],
+  ])('%s: the field and its name', (tag, field, type) => {
+    const input = bar(tag).box.querySelector(field) as HTMLInputElement;
+    expect([input.type, input.getAttribute('aria-label') ?? input.placeholder]).toEqual([
+      type,
+      type === 'search' ? '可搜索绘本名称、作者' : '宝宝名字',
+    ]);
+  });
+
+  test.each([
+    [
+      '<qv-search-results></qv-search-results>',
+      ['#listDiv', '#no-content.is-hidden'],
+      '抱歉，没有查询到您想要的商品',
+    ],
+    [
+      '<qv-coupon-choice></qv-coupon-choice>',
+      ['#noCoupon', '#couponList', '#couponEmpty.is-hidden'],
+      '很遗憾您暂无可以使用的优惠券',
+    ],
+  ])('%s', (tag, parts, empty) => {
+    const box = document.createElement('div');
+    box.innerHTML = applyPartials(tag);
+    for (const sel of parts) expect(box.querySelector(sel), sel).not.toBeNull();
+    expect(box.querySelector('.is-hidden')?.textContent).toBe(empty);
+  });
+
   test('no page writes its header bar by hand', () => {
     const www = join(__dirname, '..', 'www');
     const pages = (readdirSync(www, { recursive: true }) as string[]).filter((f) => f.endsWith('.html'));

@@ -6,6 +6,9 @@
 //   <qv-bar title="…">…</qv-bar>     back, the title, what the tag holds, and home (options below)
 //   <qv-code-form phone="…">          the phone with its code and "下一步" (attributes below)
 //   <qv-pass-form placeholder="…">    a new password twice, the rule in words and "确定"
+//   <qv-name-form label="…">          a name, its rule and "保存"
+//   <qv-search-results>               the results screens' list (their bar: `search="field"`)
+//   <qv-coupon-choice>                the coupon choice's bar and list
 import type { Plugin } from 'vite';
 
 const attrs = (text: string): Record<string, string> =>
@@ -47,8 +50,8 @@ function actionButton(a: Record<string, string>): string {
 /**
  * The header bar. `back="none"` / `home="none"` leave a spacer, `"omit"` nothing; `back-label` writes the
  * back button's word instead of its arrow; `action-class` (see actionButton) puts a button where home is;
- * `title-id` names the title (which then stands even when empty); `id` and `class` go on the bar. What the
- * tag holds (a search field, tabs) stands after the title.
+ * `title-id` names the title (which then stands even when empty); `id` and `class` go on the bar;
+ * `search="field"` puts the search field after the title, as does what the tag holds (tabs).
  */
 export function barPartial(a: Record<string, string>, inner = ''): string {
   const back = a['back-label']
@@ -60,7 +63,7 @@ export function barPartial(a: Record<string, string>, inner = ''): string {
       : side(a, 'home', '<a class="action-index" href="/index.html">首页</a>');
   const titleId = a['title-id'] ? ` id="${a['title-id']}"` : '';
   const title = a.title || titleId ? [`<h1 class="qv-title"${titleId}>${a.title ?? ''}</h1>`] : [];
-  const held = inner.trim() ? [inner.trim()] : [];
+  const held = a.search === 'field' ? [searchFieldPartial()] : inner.trim() ? [inner.trim()] : [];
   const id = a.id ? ` id="${a.id}"` : '';
   return [
     `<header${id} class="qv-bar${a.class ? ` ${a.class}` : ''}">`,
@@ -125,11 +128,63 @@ export function passFormPartial(a: Record<string, string>): string {
   ]);
 }
 
+/** The search field the results bars hold, and the results below it. */
+export function searchFieldPartial(): string {
+  return block([
+    '<form class="sr-form" action="search.html" method="get" role="search">',
+    '  <input type="search" name="keyword" id="keyword" class="qv-clear-input" placeholder="可搜索绘本名称、作者" autocomplete="off">',
+    '</form>',
+  ]);
+}
+
+const NOTHING_FOUND =
+  '<svg class="no-content-pic" viewBox="0 0 64 64" width="96" height="96" aria-hidden="true"><circle cx="28" cy="28" r="18" fill="none" stroke="#ccc" stroke-width="5"/><path d="M41 41l14 14" stroke="#ccc" stroke-width="6" stroke-linecap="round"/></svg>';
+
+export function searchResultsPartial(): string {
+  return block([
+    '<main class="qv-content">',
+    '  <div id="comment-scroll"><ul id="listDiv" class="sr-list"></ul></div>',
+    `  <div id="no-content" class="no-content is-hidden">${NOTHING_FOUND}<p>抱歉，没有查询到您想要的商品</p></div>`,
+    '</main>',
+  ]);
+}
+
+const NO_COUPON =
+  '<svg viewBox="0 0 64 64" width="96" height="96" aria-hidden="true"><rect x="6" y="16" width="52" height="32" rx="4" fill="none" stroke="#ccc" stroke-width="4"/><path d="M24 16v32" stroke="#ccc" stroke-width="3" stroke-dasharray="4 3"/></svg>';
+
+/** The coupon choice's bar, its list and the word when there is none to use. */
+export function couponChoicePartial(): string {
+  return block([
+    barPartial({
+      title: '选择优惠券',
+      action: '取消使用',
+      'action-id': 'noCoupon',
+      'action-class': 'co-bar-btn',
+    }),
+    '<main class="qv-content">',
+    '  <div id="couponList"></div>',
+    `  <div id="couponEmpty" class="co-empty is-hidden">${NO_COUPON}<p>很遗憾</p><p>您暂无可以使用的优惠券</p></div>`,
+    '</main>',
+  ]);
+}
+
+/** A name's field, its rule and "保存"; `label` names the field. */
+export function nameFormPartial(a: Record<string, string>): string {
+  return block([
+    ...group([`<input id="nameInput" type="text" class="qv-clear-input" aria-label="${a.label ?? ''}">`]),
+    '<p class="pf-note">长度不能大于20个字符(一个汉字算2个字符)</p>',
+    '<div class="qv-padded"><button type="button" id="saveName" class="qv-btn qv-btn-block">保存</button></div>',
+  ]);
+}
+
 const PARTIALS: Record<string, (a: Record<string, string>, inner?: string) => string> = {
   'qv-head': headPartial,
   'qv-bar': barPartial,
   'qv-code-form': codeFormPartial,
   'qv-pass-form': passFormPartial,
+  'qv-search-results': searchResultsPartial,
+  'qv-coupon-choice': couponChoicePartial,
+  'qv-name-form': nameFormPartial,
 };
 
 /**
