@@ -143,7 +143,9 @@ describe('the header bar', () => {
     ['<qv-bar search="field"></qv-bar>', '#keyword', 'search'],
     ['<qv-name-form label="宝宝名字"></qv-name-form>', '#nameInput', 'text'],
   ])('%s: the field and its name', (tag, field, type) => {
-    const input = bar(tag).box.querySelector(field) as HTMLInputElement;
+    const box = document.createElement('div');
+    box.innerHTML = applyPartials(tag);
+    const input = box.querySelector(field) as HTMLInputElement;
     expect([input.type, input.getAttribute('aria-label') ?? input.placeholder]).toEqual([
       type,
       type === 'search' ? '可搜索绘本名称、作者' : '宝宝名字',
