@@ -1,6 +1,8 @@
 // The pieces every book row is made of: the book's address, its picture, the link-or-plain rule and the
 // five stars. Feed, bag, results, rankings, reviews and the grade picker draw their rows from these.
-import { type Html, html, isNotBlank, isSafeUrl } from './common';
+import { type Html, html } from '../toolkit/html';
+import { isSafeUrl } from './url';
+import { isNotBlank } from './values';
 import './book-card.css';
 import { PRODUCT_PICS } from './pictures';
 

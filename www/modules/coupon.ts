@@ -2,11 +2,14 @@
 // their list request, the cookie that marks the current card, the update request and where they return.
 
 import { drawChoices } from '../toolkit/choice-list';
+import { type Html, html } from '../toolkit/html';
 import { oneAtATime, onList, qvAjaxGet, readOnShow } from './app';
-import { decodeCookie, getCookie, type Html, html, isNotBlank } from './common';
+import { getCookie } from './cookies';
 import { updateThenOpen } from './order/checkout-choice';
 import type { Coupon, Endpoint, Fields } from './types';
+import { decodeValue } from './url';
 import './coupon.css';
+import { displayText } from './display';
 
 export interface CouponKind {
   label: string;
@@ -27,16 +30,14 @@ export function couponKind(type: unknown): CouponKind {
 
 export type CouponMark = 'current' | 'soldOut' | null;
 
-const shown = (v: unknown) => (isNotBlank(v) ? String(v) : '');
-
 /** One coupon card; `current` takes the highlight, `soldOut` greys it and drops its button. */
 export function htmlCoupon(c: Coupon, mark: CouponMark = null): Html {
   const kind = couponKind(c.couponType);
   const cls = mark === 'current' ? ' coupon-jing' : mark === 'soldOut' ? ' sold-out' : '';
-  return html`<div class="coupon-excellent m${cls}" data-id="${shown(c.id)}">
-<div class="coupon-left"><span class="coupon-kind">${kind.label}</span><span class="coupon-money">¥<b>${shown(c.money)}</b></span></div>
-<div class="coupon-right"><p class="coupon-descr">${shown(c.typeDescr)}</p><p class="coupon-rule"></p><p class="coupon-cond">${kind.prefix}满${shown(c.conditionAmount)}元可用</p></div>
-<div class="coupon-foot">有效期：${shown(c.validStartDate)}-${shown(c.validEndDate)}${mark === 'soldOut' ? '' : html`<span class="coupon-use">立即使用<i class="coupon-arrow"></i></span>`}</div>
+  return html`<div class="coupon-excellent m${cls}" data-id="${displayText(c.id)}">
+<div class="coupon-left"><span class="coupon-kind">${kind.label}</span><span class="coupon-money">¥<b>${displayText(c.money)}</b></span></div>
+<div class="coupon-right"><p class="coupon-descr">${displayText(c.typeDescr)}</p><p class="coupon-rule"></p><p class="coupon-cond">${kind.prefix}满${displayText(c.conditionAmount)}元可用</p></div>
+<div class="coupon-foot">有效期：${displayText(c.validStartDate)}-${displayText(c.validEndDate)}${mark === 'soldOut' ? '' : html`<span class="coupon-use">立即使用<i class="coupon-arrow"></i></span>`}</div>
 </div>`;
 }
 
@@ -59,8 +60,8 @@ export function couponChoice<U extends object>(cfg: CouponChoiceConfig<U>) {
     (rows) => {
       drawChoices(cfg.list, rows, {
         key: 'id',
-        value: (c) => shown(c.id),
-        chosen: decodeCookie(getCookie(cfg.cookie)),
+        value: (c) => displayText(c.id),
+        chosen: decodeValue(getCookie(cfg.cookie)),
         draw: (c, marked) => htmlCoupon(c, marked ? 'current' : null),
       });
       cfg.empty?.classList.toggle('is-hidden', rows.length > 0);

@@ -1,9 +1,10 @@
 // The address choice: the account's addresses, the current one marked; a tap applies one.
 import { openWindow, QVApp } from '../modules/app';
-import { getEle, html } from '../modules/common';
+import { getEle } from '../modules/elements';
 import { startCheckoutChoice } from '../modules/order/checkout-choice';
 import { startScreen } from '../modules/screen-start';
 import type { Address } from '../modules/types';
+import { html } from '../toolkit/html';
 import { onTap } from '../toolkit/tap';
 import '../modules/order/checkout.css';
 

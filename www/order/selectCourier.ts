@@ -1,6 +1,6 @@
 // The courier choice: the service's couriers, the current one marked; a tap applies one.
 import { QVApp } from '../modules/app';
-import { getEle } from '../modules/common';
+import { getEle } from '../modules/elements';
 import { startCheckoutChoice } from '../modules/order/checkout-choice';
 import { startScreen } from '../modules/screen-start';
 import type { Courier } from '../modules/types';

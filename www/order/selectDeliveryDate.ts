@@ -1,6 +1,6 @@
 // The delivery-date choice (no screen opens it): three dates, later when ordered after 17:00.
 import { openWindow, readOnShow } from '../modules/app';
-import { getEle } from '../modules/common';
+import { getEle } from '../modules/elements';
 import { deliveryDates } from '../modules/order/checkout';
 import { startScreen } from '../modules/screen-start';
 import { bindChoiceList, drawChoices } from '../toolkit/choice-list';

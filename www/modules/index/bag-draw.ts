@@ -1,20 +1,12 @@
 // Drawing the bag tab from any bag reply. The service computes every count and amount; we only show them.
+
+import { type Html, html, raw } from '../../toolkit/html';
 import { refreshSteppers } from '../../toolkit/stepper';
 import { bookLink, bookPicture, itemHref } from '../book-card';
-import {
-  addClass,
-  getEle,
-  type Html,
-  hideEle,
-  html,
-  isNotBlank,
-  raw,
-  removeClass,
-  setEleText,
-  showEle,
-} from '../common';
+import { addClass, getEle, hideEle, removeClass, setEleText, showEle } from '../elements';
 import { records } from '../records';
 import type { CartDetail, CartItem } from '../types';
+import { isNotBlank } from '../values';
 
 export const ORDER_BTN = 'cart-order-btn';
 const MAX_NUM = 10;

@@ -1,12 +1,14 @@
 // The feed tab: carousels, the guess-you-like grid, and the window scroll behaviour of the home screen.
 
 import { type Carousel, createCarousel } from '../../toolkit/carousel';
+import { type Html, html } from '../../toolkit/html';
 import { startLazyImages } from '../../toolkit/lazy-image';
 import { onTap } from '../../toolkit/tap';
 import { onList, openWindow, QVApp, qvAjaxGet } from '../app';
 import { bookLink, bookPicture, itemHref } from '../book-card';
-import { getEle, type Html, hideEle, html, isNotBlank, setEleHtml } from '../common';
+import { getEle, hideEle, setEleHtml } from '../elements';
 import type { BookSummary } from '../types';
+import { isNotBlank } from '../values';
 import { home } from './state';
 
 /** Scroll offset past which the back-to-top button shows and the headers fade out. */

@@ -1,9 +1,11 @@
 // A choice screen's one update: whatever the service answers, the screen it serves is reopened to show
 // the service's state; only a network failure stays, so the user may pick again.
 import { bindChoiceList, drawChoices } from '../../toolkit/choice-list';
+import type { Html } from '../../toolkit/html';
 import { oneAtATime, onList, onReply, openWindow, qvAjaxGet, readOnShow, type Turn } from '../app';
-import { decodeCookie, getCookie, type Html, setCookie } from '../common';
+import { getCookie, setCookie } from '../cookies';
 import type { Endpoint, Fields } from '../types';
+import { decodeValue } from '../url';
 
 /** The cookie that marks the current choice, and the value the update asks for. */
 export interface ChoiceMark {
@@ -64,7 +66,7 @@ export function startCheckoutChoice<Row extends { id?: unknown }, Req extends ob
             key: 'id',
             value: (r) => r.id,
             text: c.text,
-            chosen: decodeCookie(getCookie(c.cookie)),
+            chosen: decodeValue(getCookie(c.cookie)),
           }),
         c.silent ? { refusal: 'silent' } : {},
       ),

@@ -1,7 +1,7 @@
 // The order detail as the order detail and the borrow detail both read it: only an order object is
 // drawn; a refusal, a blank or odd reply and a failed request all show the screen's failure view.
 import { type OnSuccess, onReply, QVApp, qvAjaxGet, readOnShow, type Turn } from '../app';
-import { hideEle, showEle } from '../common';
+import { hideEle, showEle } from '../elements';
 import { isRecord } from '../records';
 import type { DeliveryEvent, Endpoint, Order, OrderNoRequest } from '../types';
 
