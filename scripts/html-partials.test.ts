@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { OutputBundle } from 'rolldown';
 import { describe, expect, test } from 'vitest';
 import { applyPartials, earlyPlans } from './html-partials';
@@ -16,6 +18,24 @@ describe('applyPartials', () => {
       '/styles/static.css',
     ]);
     expect(out).not.toContain('qv-head');
+  });
+
+  test('a page: doctype, head with its own sheets after the shared ones, body with its class around the rest', () => {
+    const out = applyPartials(
+      '<qv-page title="订单支付" css="lists" sheets="/modules/pay/pay.css ./own.css" body-class="invite-page">\n  <qv-bar title="订单支付"></qv-bar>\n  <main></main>\n</qv-page>\n',
+    );
+    expect(out.startsWith('<!doctype html>\n<html lang="zh-CN">\n<head>\n')).toBe(true);
+    expect([...out.matchAll(/href="([^"]+)"/g)].map((m) => m[1])).toEqual([
+      '/toolkit/toolkit.css',
+      '/styles/lists.css',
+      '/modules/pay/pay.css',
+      './own.css',
+      '/index.html',
+    ]);
+    expect(out).toMatch(
+      /<\/head>\n<body class="invite-page">\n {2}<header class="qv-bar">[\s\S]*<\/header>\n {2}<main><\/main>\n<\/body>\n<\/html>\n$/,
+    );
+    expect(out).not.toMatch(/<\/?qv-/);
   });
 
   test("a marker in the title survives for the stand-in's book template", () => {
@@ -71,6 +91,131 @@ describe('earlyPlans', () => {
     expect(out.indexOf('<script>')).toBeLessThan(out.indexOf('<link'));
     expect(out).toContain('[["/services/order/getPreOrder",[]]]');
     expect(applyPartials('<qv-head title="t"></qv-head>')).not.toContain('<script');
+  });
+});
+
+
+describe('the header bar', () => {
+  const bar = (tag: string) => {
+    const box = document.createElement('div');
+    box.innerHTML = applyPartials(`${tag}<main></main>`);
+    const header = box.querySelector('header') as HTMLElement;
+    return { box, header, kids: [...header.children] };
+  };
+
+  test.each([
+    // tag, the bar's children as tag.class[#id]:text, the bar's classes
+    [
+      '<qv-bar title="个人信息" back-label="我" home="none"></qv-bar>',
+      ['button.action-back:我', 'h1.qv-title:个人信息', 'span.qv-bar-spacer:'],
+      'qv-bar',
+    ],
+    [
+      '<qv-bar title="订单支付" action="所有订单" action-id="allOrders" action-class="qv-bare action-all-orders"></qv-bar>',
+      ['button.action-back:', 'h1.qv-title:订单支付', 'button.qv-bare.action-all-orders#allOrders:所有订单'],
+      'qv-bar',
+    ],
+    [
+      '<qv-bar title-id="resultTitle" action="完成" action-id="finishBtn" action-class="qv-bare action-finish"></qv-bar>',
+      ['button.action-back:', 'h1.qv-title#resultTitle:', 'button.qv-bare.action-finish#finishBtn:完成'],
+      'qv-bar',
+    ],
+    ['<qv-bar home="omit" class="invite-bar"></qv-bar>', ['button.action-back:'], 'qv-bar invite-bar'],
+    [
+      '<qv-bar title="我的Tovka" back="omit" home="omit" id="tovkaHeader" class="bag-header"></qv-bar>',
+      ['h1.qv-title:我的Tovka'],
+      'qv-bar bag-header',
+    ],
+    [
+      '<qv-bar home="none">\n  <nav class="tabs"><a href="#a">全部</a></nav>\n</qv-bar>',
+      ['button.action-back:', 'nav.tabs:全部', 'span.qv-bar-spacer:'],
+      'qv-bar',
+    ],
+  ])('%s', (tag, children, classes) => {
+    const { box, header, kids } = bar(tag);
+    const said = (e: Element) =>
+      `${e.tagName.toLowerCase()}${[...e.classList].map((c) => `.${c}`).join('')}${e.id ? `#${e.id}` : ''}:${e.textContent}`;
+    expect(kids.map(said)).toEqual(children);
+    expect(header.className).toBe(classes);
+    expect(header.nextElementSibling?.tagName).toBe('MAIN');
+    expect(box.innerHTML).not.toContain('qv-bar>');
+  });
+
+  test('a worded back button has no second name; the arrow is named 返回; a menu button says what it opens', () => {
+    expect(
+      bar('<qv-bar title="注册" back-label="取消"></qv-bar>').kids[0].getAttribute('aria-label'),
+    ).toBeNull();
+    expect(bar('<qv-bar title="关于"></qv-bar>').kids[0].getAttribute('aria-label')).toBe('返回');
+    const menu = bar(
+      '<qv-bar title="服务与反馈" action-id="menu" action-class="static-menu" action-label="菜单" action-controls="menuPop"></qv-bar>',
+    ).kids[2];
+    expect(['aria-label', 'aria-expanded', 'aria-controls'].map((n) => menu.getAttribute(n))).toEqual([
+      '菜单',
+      'false',
+      'menuPop',
+    ]);
+  });
+
+  test('a view: its section, its bar and its content box around what it holds, partials inside filled', () => {
+    const { box } = bar(
+      '<div class="qv-views"><qv-view id="second" title="注册" back-label="上一步" home="none">\n  <qv-pass-form placeholder="输入登录密码"></qv-pass-form>\n</qv-view><qv-view id="third" title="完成"><p>好</p></qv-view></div>',
+    );
+    const views = [...box.querySelectorAll('section.qv-view')];
+    expect(views.map((v) => [v.id, ...[...v.children].map((c) => c.className)])).toEqual([
+      ['second', 'qv-bar', 'qv-content'],
+      ['third', 'qv-bar', 'qv-content'],
+    ]);
+    expect(views[0].querySelector('.action-back')?.textContent).toBe('上一步');
+    expect(views[0].querySelector('header')?.id).toBe('');
+    expect(views[0].querySelector('.qv-content #confirmBtn')?.textContent).toBe('确定');
+    expect(views[1].querySelector('.qv-content')?.innerHTML.trim()).toBe('<p>好</p>');
+  });
+
+  test.each([
+    ['<qv-bar search="field"></qv-bar>', '#keyword', 'search'],
+    ['<qv-name-form label="宝宝名字"></qv-name-form>', '#nameInput', 'text'],
+  ])('%s: the field and its name', (tag, field, type) => {
+    const box = document.createElement('div');
+    box.innerHTML = applyPartials(tag);
+    const input = box.querySelector(field) as HTMLInputElement;
+    expect([input.type, input.getAttribute('aria-label') ?? input.placeholder]).toEqual([
+      type,
+      type === 'search' ? '可搜索绘本名称、作者' : '宝宝名字',
+    ]);
+  });
+
+  test.each([
+    [
+      '<qv-search-results></qv-search-results>',
+      ['#listDiv', '#no-content.is-hidden'],
+      '抱歉，没有查询到您想要的商品',
+    ],
+    [
+      '<qv-coupon-choice></qv-coupon-choice>',
+      ['#noCoupon', '#couponList', '#couponEmpty.is-hidden'],
+      '很遗憾您暂无可以使用的优惠券',
+    ],
+  ])('%s', (tag, parts, empty) => {
+    const box = document.createElement('div');
+    box.innerHTML = applyPartials(tag);
+    for (const sel of parts) expect(box.querySelector(sel), sel).not.toBeNull();
+    expect(box.querySelector('.is-hidden')?.textContent).toBe(empty);
+  });
+
+  test('no page writes its header bar by hand', () => {
+    const www = join(__dirname, '..', 'www');
+    const pages = (readdirSync(www, { recursive: true }) as string[]).filter((f) => f.endsWith('.html'));
+    expect(pages.length).toBeGreaterThan(40);
+    expect(pages.filter((f) => /<header\b/.test(readFileSync(join(www, f), 'utf8')))).toEqual([]);
+  });
+
+  test('two bars in one page each keep what they hold', () => {
+    const { box } = bar(
+      '<qv-bar title="甲"><form id="f1"></form></qv-bar><section><qv-bar title="乙"></qv-bar></section>',
+    );
+    const headers = [...box.querySelectorAll('header')];
+    expect(headers.map((h) => h.querySelector('h1')?.textContent)).toEqual(['甲', '乙']);
+    expect(headers.map((h) => h.querySelector('form')?.id ?? null)).toEqual(['f1', null]);
   });
 });
 

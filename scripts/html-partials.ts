@@ -1,12 +1,16 @@
 // The screens' shared <head> and header bar, written once and put in place by Vite's HTML transform (dev,
 // build, and the stand-in's filled book pages in dev, which go through the same transform).
+//   <qv-page title="…">…</qv-page>   a whole page around its body; its head as qv-head's (below)
+//   <qv-view id="…" title="…">…</qv-view>  a view of a multi-view page: its bar and content box
 //   <qv-head title="…" css="lists">  the charset, the viewport, the title and the style sheets;
 //     early="CART_DETAIL vUid=cookie:vUid, BOOK.getBestComment page=0" starts those GET requests from the
 //     head (endpoint keys of QVApp.URL or GROUP.path, fields in the order the screen sends them)
-//   <qv-bar title="…">               back, the title and home; back="none" or home="none" leave a spacer;
-//                                    without a title the bar has none
+//   <qv-bar title="…">…</qv-bar>     back, the title, what the tag holds, and home (options below)
 //   <qv-code-form phone="…">          the phone with its code and "下一步" (attributes below)
 //   <qv-pass-form placeholder="…">    a new password twice, the rule in words and "确定"
+//   <qv-name-form label="…">          a name, its rule and "保存"
+//   <qv-search-results>               the results screens' list (their bar: `search="field"`)
+//   <qv-coupon-choice>                the coupon choice's bar and list
 import type { Plugin } from 'vite';
 import { type EarlyPlan, startEarly } from '../www/modules/app/early';
 import * as endpoints from '../www/modules/app/endpoints';
@@ -66,15 +70,41 @@ export function headPartial(a: Record<string, string>): string {
   ].join('\n  ');
 }
 
-export function barPartial(a: Record<string, string>): string {
-  const back =
-    a.back === 'none' ? SPACER : '<button type="button" class="action-back" aria-label="返回"></button>';
-  const home = a.home === 'none' ? SPACER : '<a class="action-index" href="/index.html">首页</a>';
+const side = (a: Record<string, string>, key: string, own: string) =>
+  a[key] === 'none' ? [SPACER] : a[key] === 'omit' ? [] : [own];
+
+/** A button at the bar's right end: `action` its text, `action-id`, `action-class`, `action-label` its
+ * spoken name, `action-controls` the id of the panel it opens and closes. */
+function actionButton(a: Record<string, string>): string {
+  const id = a['action-id'] ? ` id="${a['action-id']}"` : '';
+  const label = a['action-label'] ? ` aria-label="${a['action-label']}"` : '';
+  const controls = a['action-controls']
+    ? ` aria-expanded="false" aria-controls="${a['action-controls']}"`
+    : '';
+  return `<button type="button"${id} class="${a['action-class']}"${label}${controls}>${a.action ?? ''}</button>`;
+}
+
+/**
+ * The header bar. `back="none"` / `home="none"` leave a spacer, `"omit"` nothing; `back-label` writes the
+ * back button's word instead of its arrow; `action-class` (see actionButton) puts a button where home is;
+ * `title-id` names the title (which then stands even when empty); `id` and `class` go on the bar;
+ * `search="field"` puts the search field after the title, as does what the tag holds (tabs).
+ */
+export function barPartial(a: Record<string, string>, inner = ''): string {
+  const back = a['back-label']
+    ? `<button type="button" class="action-back">${a['back-label']}</button>`
+    : '<button type="button" class="action-back" aria-label="返回"></button>';
+  const end =
+    'action-class' in a
+      ? [actionButton(a)]
+      : side(a, 'home', '<a class="action-index" href="/index.html">首页</a>');
+  const titleId = a['title-id'] ? ` id="${a['title-id']}"` : '';
+  const title = a.title || titleId ? [`<h1 class="qv-title"${titleId}>${a.title ?? ''}</h1>`] : [];
+  const held = a.search === 'field' ? [searchFieldPartial()] : inner.trim() ? [inner.trim()] : [];
+  const id = a.id ? ` id="${a.id}"` : '';
   return [
-    '<header class="qv-bar">',
-    `  ${back}`,
-    ...(a.title ? [`  <h1 class="qv-title">${a.title}</h1>`] : []),
-    `  ${home}`,
+    `<header${id} class="qv-bar${a.class ? ` ${a.class}` : ''}">`,
+    ...[...side(a, 'back', back), ...title, ...held, ...end].map((l) => `  ${l}`),
     '</header>',
   ].join('\n  ');
 }
@@ -135,21 +165,124 @@ export function passFormPartial(a: Record<string, string>): string {
   ]);
 }
 
-const PARTIALS: Record<string, (a: Record<string, string>) => string> = {
+/** The search field the results bars hold, and the results below it. */
+export function searchFieldPartial(): string {
+  return block([
+    '<form class="sr-form" action="search.html" method="get" role="search">',
+    '  <input type="search" name="keyword" id="keyword" class="qv-clear-input" placeholder="可搜索绘本名称、作者" autocomplete="off">',
+    '</form>',
+  ]);
+}
+
+const NOTHING_FOUND =
+  '<svg class="no-content-pic" viewBox="0 0 64 64" width="96" height="96" aria-hidden="true"><circle cx="28" cy="28" r="18" fill="none" stroke="#ccc" stroke-width="5"/><path d="M41 41l14 14" stroke="#ccc" stroke-width="6" stroke-linecap="round"/></svg>';
+
+export function searchResultsPartial(): string {
+  return block([
+    '<main class="qv-content">',
+    '  <div id="comment-scroll"><ul id="listDiv" class="sr-list"></ul></div>',
+    `  <div id="no-content" class="no-content is-hidden">${NOTHING_FOUND}<p>抱歉，没有查询到您想要的商品</p></div>`,
+    '</main>',
+  ]);
+}
+
+const NO_COUPON =
+  '<svg viewBox="0 0 64 64" width="96" height="96" aria-hidden="true"><rect x="6" y="16" width="52" height="32" rx="4" fill="none" stroke="#ccc" stroke-width="4"/><path d="M24 16v32" stroke="#ccc" stroke-width="3" stroke-dasharray="4 3"/></svg>';
+
+/** The coupon choice's bar, its list and the word when there is none to use. */
+export function couponChoicePartial(): string {
+  return block([
+    barPartial({
+      title: '选择优惠券',
+      action: '取消使用',
+      'action-id': 'noCoupon',
+      'action-class': 'co-bar-btn',
+    }),
+    '<main class="qv-content">',
+    '  <div id="couponList"></div>',
+    `  <div id="couponEmpty" class="co-empty is-hidden">${NO_COUPON}<p>很遗憾</p><p>您暂无可以使用的优惠券</p></div>`,
+    '</main>',
+  ]);
+}
+
+/** A name's field, its rule and "保存"; `label` names the field. */
+export function nameFormPartial(a: Record<string, string>): string {
+  return block([
+    ...group([`<input id="nameInput" type="text" class="qv-clear-input" aria-label="${a.label ?? ''}">`]),
+    '<p class="pf-note">长度不能大于20个字符(一个汉字算2个字符)</p>',
+    '<div class="qv-padded"><button type="button" id="saveName" class="qv-btn qv-btn-block">保存</button></div>',
+  ]);
+}
+
+const PARTIALS: Record<string, (a: Record<string, string>, inner?: string) => string> = {
   'qv-head': headPartial,
   'qv-bar': barPartial,
   'qv-code-form': codeFormPartial,
   'qv-pass-form': passFormPartial,
+  'qv-search-results': searchResultsPartial,
+  'qv-coupon-choice': couponChoicePartial,
+  'qv-name-form': nameFormPartial,
 };
 
+/**
+ * A whole page: the doctype, `<head>` (qv-head's attributes, and `sheets` for the screen's own sheets by
+ * address) and `<body>` (`body-class`) around what the tag holds.
+ */
+export function pagePartial(a: Record<string, string>, inner: string): string {
+  const sheets = (a.sheets ?? '').split(/\s+/).filter(Boolean);
+  return [
+    '<!doctype html>',
+    '<html lang="zh-CN">',
+    '<head>',
+    `  ${headPartial(a)}`,
+    ...sheets.map((href) => `  <link rel="stylesheet" href="${href}">`),
+    '</head>',
+    `<body${a['body-class'] ? ` class="${a['body-class']}"` : ''}>`,
+    inner.replace(/^\n+|\s+$/g, ''),
+    '</body>',
+    '</html>',
+    '',
+  ].join('\n');
+}
+
+/**
+ * One view of a multi-view page: the section (`id`), its bar (every other attribute is the bar's) and
+ * what the tag holds in the view's content box.
+ */
+export function viewPartial(a: Record<string, string>, inner: string): string {
+  const { id, ...bar } = a;
+  return [
+    `<section class="qv-view" id="${id ?? ''}">`,
+    `  ${barPartial(bar)}`,
+    '  <div class="qv-content">',
+    inner.replace(/^\n+|\s+$/g, ''),
+    '  </div>',
+    '</section>',
+  ].join('\n');
+}
+
+// Views hold other partials, so they are filled after them, and never nest.
+const VIEWS = /<qv-view\b((?:[^>"]|"[^"]*")*)>([\s\S]*?)<\/qv-view>/g;
+
+const PAGE = /^\s*<qv-page\b((?:[^>"]|"[^"]*")*)>([\s\S]*)<\/qv-page>\s*$/;
+
+// What a tag holds runs to its closing tag and never over another partial's tag.
 const TAGS = new RegExp(
-  `<(${Object.keys(PARTIALS).join('|')})\\b((?:[^>"]|"[^"]*")*)>(?:\\s*<\\/\\1>)?`,
+  `<(${Object.keys(PARTIALS).join('|')})\\b((?:[^>"]|"[^"]*")*)>(?:((?:(?!<qv-)[\\s\\S])*?)<\\/\\1>)?`,
   'g',
 );
 
-/** Replaces every partial tag (`<qv-head …>` with or without `</qv-head>`) by its markup. */
+/**
+ * Replaces every partial tag (`<qv-head …>` with or without `</qv-head>`) by its markup, then the views
+ * around theirs, then a page's `<qv-page>` around all of it.
+ */
 export function applyPartials(html: string): string {
-  return html.replace(TAGS, (_m, name: string, rest: string) => PARTIALS[name](attrs(rest)));
+  const filled = html.replace(TAGS, (_m, name: string, rest: string, inner?: string) =>
+    PARTIALS[name](attrs(rest), inner ?? ''),
+  );
+  const viewed = filled.replace(VIEWS, (_m, rest: string, inner: string) => viewPartial(attrs(rest), inner));
+  const page = PAGE.exec(viewed);
+  return page ? pagePartial(attrs(page[1]), page[2]) : viewed;
 }
 
 export function htmlPartials(): Plugin {

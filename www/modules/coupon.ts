@@ -1,13 +1,13 @@
 // Coupon cards and the coupon choice. The checkout's choice and the settlement's twin differ only in
 // their list request, the cookie that marks the current card, the update request and where they return.
 
+import { drawChoices } from '../toolkit/choice-list';
 import { type Html, html } from '../toolkit/html';
 import { oneAtATime, onList, qvAjaxGet, readOnShow } from './app';
 import { getCookie } from './cookies';
 import { updateThenOpen } from './order/checkout-choice';
 import type { Coupon, Endpoint, Fields } from './types';
 import { decodeValue } from './url';
-import { isNotBlank } from './values';
 import './coupon.css';
 import { displayText } from './display';
 
@@ -58,11 +58,12 @@ export function couponChoice<U extends object>(cfg: CouponChoiceConfig<U>) {
 
   const couponCallBack = onList<Coupon>(
     (rows) => {
-      const current = decodeValue(getCookie(cfg.cookie));
-      if (cfg.list)
-        cfg.list.innerHTML = html`${rows.map((c) =>
-          htmlCoupon(c, isNotBlank(current) && String(c.id) === current ? 'current' : null),
-        )}`.value;
+      drawChoices(cfg.list, rows, {
+        key: 'id',
+        value: (c) => displayText(c.id),
+        chosen: decodeValue(getCookie(cfg.cookie)),
+        draw: (c, marked) => htmlCoupon(c, marked ? 'current' : null),
+      });
       cfg.empty?.classList.toggle('is-hidden', rows.length > 0);
     },
     { refusal: 'silent' },

@@ -13,6 +13,19 @@ export const ChildRole: Record<number, string> = {
 };
 export const CHILD_ROLE_ORDER = [6, 5, 7, 8, 9, 10, 11];
 
+/** A one-choice list's options: the value sent and the row's text, in the order listed. */
+export type Options = readonly (readonly [value: number, text: string])[];
+
+export const CHILD_ROLES: Options = CHILD_ROLE_ORDER.map((code) => [code, ChildRole[code]]);
+export const USER_SEXES: Options = [
+  [1, '男'],
+  [0, '女'],
+];
+export const CHILD_SEXES: Options = [
+  [1, '男宝宝'],
+  [0, '女宝宝'],
+];
+
 /** A number that may arrive as text, read as a whole number; null when there is none. */
 export function wholeNumber(v: unknown): number | null {
   if (typeof v !== 'number' && (typeof v !== 'string' || !isNotBlank(v.trim()))) return null;

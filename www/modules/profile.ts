@@ -1,13 +1,13 @@
 // What the profile and the child profile share: items changed one at a time and sent at once, choice
 // lists whose mark follows the stored value, and the reading of numbers that may arrive as text.
-import { bindChoiceList } from '../toolkit/choice-list';
+import { bindChoiceList, drawChoices } from '../toolkit/choice-list';
 import { bindClearInputs } from '../toolkit/clear-input';
 import { createMultiView, type MultiView } from '../toolkit/multiview';
 import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';
 import { oneAtATime, onReply, qvAjaxGet, refusalText, type Turn } from './app';
 import { displayText } from './display';
-import { markChoice, wholeNumber } from './profile-rules';
+import { markChoice, type Options, wholeNumber } from './profile-rules';
 import type { Endpoint, InfoChange } from './types';
 
 export * from './profile-rules';
@@ -80,13 +80,15 @@ export interface StoredChoice {
 }
 
 /**
- * A one-choice list whose choice is sent at once: one request at a time, and a refused or failed change
+ * A one-choice list of `options` whose choice is sent at once: one request at a time, and a refused or failed change
  * puts the mark back on the stored value.
  */
 export function storedChoice(
   list: HTMLElement | null,
+  options: Options,
   send: (value: string, turn: Turn, onSettled: (saved: boolean) => void) => void,
 ): StoredChoice {
+  drawChoices(list, options, { value: ([value]) => value, text: ([, text]) => text });
   const turn = oneAtATime(list ?? undefined);
   let stored: number | null = null;
   let pending: number | null = null;

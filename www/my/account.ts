@@ -8,6 +8,7 @@ import {
   profileViews,
   sendChange,
   storedChoice,
+  USER_SEXES,
   wholeNumber,
 } from '../modules/profile';
 import { startScreen } from '../modules/screen-start';
@@ -39,7 +40,7 @@ function showName(name: string): void {
   getEle<HTMLInputElement>('nameInput')?.setAttribute('placeholder', name);
 }
 
-const sex = storedChoice(getEle('sexList'), (value, turn, settled) =>
+const sex = storedChoice(getEle('sexList'), USER_SEXES, (value, turn, settled) =>
   sendChange(QVApp.URL.USER_UPDATE_USERINFO, { active: 'usex', v: value }, turn, shown(), settled),
 );
 

@@ -1,10 +1,10 @@
 // The child's profile: name, sex, birthday and the user's role, each sent as soon as it is chosen.
 import { oneAtATime, onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { getEle, getEleText, setEleHtml, setEleText } from '../modules/elements';
+import { getEle, getEleText, setEleText } from '../modules/elements';
 import {
   bindNameSave,
-  CHILD_ROLE_ORDER,
-  ChildRole,
+  CHILD_ROLES,
+  CHILD_SEXES,
   changedRow,
   profileViews,
   sendChange,
@@ -15,17 +15,11 @@ import { startScreen } from '../modules/screen-start';
 import type { InfoChange } from '../modules/types';
 import { isNotBlank } from '../modules/values';
 import { createDatePicker } from '../toolkit/date-picker';
-import { html } from '../toolkit/html';
 import { onTap } from '../toolkit/tap';
 import '../modules/profile.css';
 import { displayText } from '../modules/display';
 
 startScreen({ swipeBack: true });
-
-setEleHtml(
-  'roleList',
-  html`${CHILD_ROLE_ORDER.map((code) => html`<div class="tk-choice" data-value="${code}">${ChildRole[code]}</div>`)}`,
-);
 
 const views = profileViews();
 const datePicker = createDatePicker({ startYear: 2000, endYear: new Date().getFullYear() });
@@ -55,8 +49,8 @@ const sendChoice =
   (v: string, turn: Parameters<typeof sendChange>[2], settled: (saved: boolean) => void) =>
     sendChange(QVApp.URL.USER_UPDATE_CHILDINFO, { active, v }, turn, shown(), settled);
 
-const sex = storedChoice(getEle('sexList'), sendChoice('sex'));
-const role = storedChoice(getEle('roleList'), sendChoice('myrole'));
+const sex = storedChoice(getEle('sexList'), CHILD_SEXES, sendChoice('sex'));
+const role = storedChoice(getEle('roleList'), CHILD_ROLES, sendChoice('myrole'));
 
 qvAjaxGet(
   QVApp.URL.USER_GET_CHILDINFO,

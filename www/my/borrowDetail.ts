@@ -6,9 +6,7 @@ import {
   onReply,
   openWindow,
   QVApp,
-  qvAjaxGet,
   REDIRECT_MS,
-  readOnShow,
   refusalText,
   toastThenOpen,
 } from '../modules/app';
@@ -17,7 +15,7 @@ import { displayText } from '../modules/display';
 import { getEle, getEleVal, hideEle, setEleHtml, setEleText, setEleVal, showEle } from '../modules/elements';
 import { couponRowOpens, couponRowText, discountText, LENDING, stateSize } from '../modules/order/borrow';
 import { showConfirmEndTime } from '../modules/order/countdown';
-import { loadOrderDetail } from '../modules/order/detail';
+import { confirmThenSend, readDetailOnShow } from '../modules/order/detail';
 import { orderPic } from '../modules/order/row';
 import { type BorrowButton, type BorrowPart, borrowView, targets } from '../modules/order/status';
 import { startScreen } from '../modules/screen-start';
@@ -43,12 +41,6 @@ const PART_IDS: Record<BorrowPart, string[]> = {
   returnRow: ['returnRow'],
   damageRow: [],
 };
-
-function showFailure(): void {
-  hideEle('mainContent');
-  hideEle('footer');
-  showEle('failView');
-}
 
 function drawReading(b: Partial<BorrowInfo>, discount: string): void {
   setEleHtml(
@@ -167,24 +159,13 @@ function askThenSend(
   endpoint: typeof QVApp.URL.deleteOrder,
   onDone: (msg: string) => void,
 ): void {
-  QVApp.confirm.show(
-    ask,
-    ({ index }) => {
-      if (index !== 1 || !footerTurn.take()) return;
-      qvAjaxGet(
-        endpoint,
-        { orderNo },
-        // A success that stays on the screen frees the footer in `onDone`.
-        onReply((_d, reply) => onDone(refusalText(reply)), {
-          login: 'refusal',
-          turn: footerTurn,
-          leaves: true,
-        }),
-        true,
-      );
-    },
-    buttons,
-  );
+  // A success that stays on the screen frees the footer in `onDone`.
+  const answer = onReply((_d, reply) => onDone(refusalText(reply)), {
+    login: 'refusal',
+    turn: footerTurn,
+    leaves: true,
+  });
+  confirmThenSend(footerTurn, ask, endpoint, orderNo, answer, buttons);
 }
 
 function confirmed(msg: string): void {
@@ -237,19 +218,8 @@ ready(() => {
   onTap(document, '#damageHelp, #damageMore', () => openWindow(targets.damage(orderNo)));
   onTap(document, '#outboundRow', () => openWindow(targets.deliver(orderNo)));
   onTap(document, '#returnRow', () => openWindow(targets.lendDeliver(orderNo)));
-  readOnShow(() => {
-    loadOrderDetail(orderNo, drawOrder, showFailure);
-    qvAjaxGet(
-      QVApp.URL.ORDER_GET_MY_ORDER_DELIVER_LAST_INFO,
-      { orderNo },
-      onReply(drawStep('out'), { refusal: 'silent', login: false }),
-      false,
-    );
-    qvAjaxGet(
-      QVApp.URL.ORDER_GET_MY_LENDORDER_DELIVER_LAST_INFO,
-      { orderNo },
-      onReply(drawStep('back'), { refusal: 'silent', login: false }),
-      false,
-    );
-  });
+  readDetailOnShow(orderNo, drawOrder, [
+    [QVApp.URL.ORDER_GET_MY_ORDER_DELIVER_LAST_INFO, drawStep('out')],
+    [QVApp.URL.ORDER_GET_MY_LENDORDER_DELIVER_LAST_INFO, drawStep('back')],
+  ]);
 });

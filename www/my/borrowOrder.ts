@@ -1,15 +1,4 @@
-// 我的借书单: the order list on its shared start; a row is the order row kit's.
-import { QVApp } from '../modules/app';
-import { startOrderList } from '../modules/order/lists';
-import { borrowOrderRow } from '../modules/order/row';
-import type { BorrowOrder } from '../modules/types';
+// 我的借书单: the borrowings, on the order lists' shared start.
+import { startOrderListScreen } from '../modules/order/lists';
 
-function getItemLi(o: Partial<BorrowOrder>) {
-  return borrowOrderRow(o);
-}
-
-startOrderList<BorrowOrder>({
-  endpoint: QVApp.URL.ORDER_GET_MY_BORROW_ORDER,
-  buttons: 'borrow',
-  getItemLi,
-});
+startOrderListScreen('borrow');

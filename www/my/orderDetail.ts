@@ -6,16 +6,14 @@ import {
   onReply,
   openWindow,
   QVApp,
-  qvAjaxGet,
   REDIRECT_MS,
-  readOnShow,
   refusalText,
   replyKind,
   toastThenOpen,
 } from '../modules/app';
-import { getEle, hideEle, setEleHtml, setEleText, setEleVal, showEle } from '../modules/elements';
+import { getEle, setEleHtml, setEleText, setEleVal, showEle } from '../modules/elements';
 import { paymentDeadline, showConfirmEndTime } from '../modules/order/countdown';
-import { loadOrderDetail } from '../modules/order/detail';
+import { confirmThenSend, readDetailOnShow } from '../modules/order/detail';
 import { orderPic } from '../modules/order/row';
 import {
   type DetailButton,
@@ -41,12 +39,6 @@ const orderNo = decodeValue(getQueryString('orderNo'));
 
 const line = (label: string, value: unknown) =>
   html`<div class="od-line"><span>${label}</span><span>${String(value ?? '')}</span></div>`;
-
-function showFailure(): void {
-  hideEle('mainContent');
-  hideEle('footer');
-  showEle('failView');
-}
 
 function drawGoods(o: Partial<Order>): void {
   if (!(Number(o.buyCount) > 0)) return;
@@ -147,24 +139,17 @@ const footerTurn = oneAtATime();
 
 /** Cancel and delete: asked first, one request per confirmed tap; a refusal, 301 too, shows its text. */
 function sendAfterConfirm(ask: string, endpoint: typeof QVApp.URL.cancelOrder, then: string): void {
-  QVApp.confirm.show(ask, ({ index }) => {
-    if (index !== 1 || !footerTurn.take()) return;
-    qvAjaxGet(
-      endpoint,
-      { orderNo },
-      // Success leaves the screen: the footer stays taken until it does.
-      onReply((_data, reply) => toastThenOpen(reply.msg, then, { delayMs: REDIRECT_MS.back }), {
-        login: false,
-        onRefused: (reply: ServiceReply<unknown>) => {
-          const text = refusalText(reply);
-          if (replyKind(reply) === 'login' && text) QVApp.toast(false, text);
-        },
-        turn: footerTurn,
-        leaves: true,
-      }),
-      true,
-    );
+  // Success leaves the screen: the footer stays taken until it does.
+  const answer = onReply((_data, reply) => toastThenOpen(reply.msg, then, { delayMs: REDIRECT_MS.back }), {
+    login: false,
+    onRefused: (reply: ServiceReply<unknown>) => {
+      const text = refusalText(reply);
+      if (replyKind(reply) === 'login' && text) QVApp.toast(false, text);
+    },
+    turn: footerTurn,
+    leaves: true,
   });
+  confirmThenSend(footerTurn, ask, endpoint, orderNo, answer);
 }
 
 function onFooter(action: DetailButton): void {
@@ -183,13 +168,5 @@ ready(() => {
   onTap(getEle('footer'), '[data-action]', (btn) =>
     onFooter(btn.getAttribute('data-action') as DetailButton),
   );
-  readOnShow(() => {
-    loadOrderDetail(orderNo, drawOrder, showFailure);
-    qvAjaxGet(
-      QVApp.URL.ORDER_GET_MY_ORDER_DELIVER_LAST_INFO,
-      { orderNo },
-      onReply(drawLastStep, { refusal: 'silent', login: false }),
-      false,
-    );
-  });
+  readDetailOnShow(orderNo, drawOrder, [[QVApp.URL.ORDER_GET_MY_ORDER_DELIVER_LAST_INFO, drawLastStep]]);
 });

@@ -1,16 +1,4 @@
-// 待支付订单: the order list on its shared start; a row is the order row kit's.
-import { QVApp } from '../modules/app';
-import { startOrderList } from '../modules/order/lists';
-import { orderRow } from '../modules/order/row';
-import type { Order } from '../modules/types';
+// 待支付订单: the orders still to pay, on the order lists' shared start.
+import { startOrderListScreen } from '../modules/order/lists';
 
-function getItemLi(o: Partial<Order>) {
-  return orderRow(o, 'unpaid');
-}
-
-startOrderList<Order>({
-  endpoint: QVApp.URL.ORDER_GET_MY_UNPAID_ORDER,
-  buttons: 'unpaid',
-  getItemLi,
-  backToMe: true,
-});
+startOrderListScreen('unpaid');

@@ -3,8 +3,7 @@ import { openWindow, readOnShow } from '../modules/app';
 import { getEle } from '../modules/elements';
 import { deliveryDates } from '../modules/order/checkout';
 import { startScreen } from '../modules/screen-start';
-import { bindChoiceList } from '../toolkit/choice-list';
-import { html } from '../toolkit/html';
+import { bindChoiceList, drawChoices } from '../toolkit/choice-list';
 import '../modules/order/checkout.css';
 
 const KEY = 'orderAtt';
@@ -27,12 +26,11 @@ startScreen({ swipeBack: true });
 
 const list = getEle('dateList');
 readOnShow(() => {
-  const chosen = stored().deliveryValue;
-  if (list)
-    list.innerHTML = html`${deliveryDates(new Date()).map(
-      (d) =>
-        html`<div class="tk-choice${d.value === chosen ? ' is-selected' : ''}" data-value="${d.value}">${d.text}</div>`,
-    )}`.value;
+  drawChoices(list, deliveryDates(new Date()), {
+    value: (d) => d.value,
+    text: (d) => d.text,
+    chosen: stored().deliveryValue,
+  });
 });
 
 bindChoiceList(list, (row) => {

@@ -5,12 +5,13 @@ import type { Html } from '../../toolkit/html';
 import { ready } from '../../toolkit/ready';
 import { onTap } from '../../toolkit/tap';
 import { setBackAction } from '../../toolkit/window';
-import { openWindow } from '../app';
+import { openWindow, QVApp } from '../app';
 import { getEle } from '../elements';
 import { createPagedList, type PagedList } from '../pagedlist';
 import { startScreen } from '../screen-start';
 import { setSessionStorage } from '../storage';
-import type { Endpoint, OrderPageRequest } from '../types';
+import type { BorrowOrder, Endpoint, Order, OrderPageRequest } from '../types';
+import { borrowOrderRow, orderRow } from './row';
 import { buttonTarget, type ListKind } from './status';
 
 export const ORDER_PAGE_SIZE = 10;
@@ -68,4 +69,39 @@ export function startOrderList<Row>(screen: OrderListScreen<Row>): void {
       login: true,
     });
   });
+}
+
+// The order list screens: which request fills each list, its buttons and its rows.
+
+const SCREENS = {
+  all: () =>
+    startOrderList<Order>({
+      endpoint: QVApp.URL.ORDER_GET_MY_ORDER,
+      buttons: 'all',
+      getItemLi: (o) => orderRow(o, 'all'),
+      backToMe: true,
+    }),
+  unpaid: () =>
+    startOrderList<Order>({
+      endpoint: QVApp.URL.ORDER_GET_MY_UNPAID_ORDER,
+      buttons: 'unpaid',
+      getItemLi: (o) => orderRow(o, 'unpaid'),
+      backToMe: true,
+    }),
+  borrow: () =>
+    startOrderList<BorrowOrder>({
+      endpoint: QVApp.URL.ORDER_GET_MY_BORROW_ORDER,
+      buttons: 'borrow',
+      getItemLi: borrowOrderRow,
+    }),
+  unconfirmed: () =>
+    startOrderList<BorrowOrder>({
+      endpoint: QVApp.URL.getConfirmStatementOrder,
+      buttons: 'borrow',
+      getItemLi: borrowOrderRow,
+    }),
+};
+
+export function startOrderListScreen(kind: keyof typeof SCREENS): void {
+  SCREENS[kind]();
 }
