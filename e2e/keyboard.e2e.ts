@@ -48,6 +48,18 @@ test('checkout: each choice row is reached by Tab and opened by Enter or Space',
   await tabTo(page, page.locator('#submitOrder'));
 });
 
+test('a choice screen: a row is reached by Tab and chosen by Enter', async ({ page, standin }) => {
+  await checkout(standin, page);
+  await page.goto('/order/selectCourier.html');
+  const row = page.locator('.tk-choice').nth(1);
+  await expect(row).toBeVisible();
+  const name = await row.textContent();
+  await tabTo(page, row);
+  await page.keyboard.press('Enter');
+  await page.waitForURL(/\/order\/index\.html$/);
+  await expect(page.locator('#courierRow')).toContainText(name!);
+});
+
 test('cashier: 所有订单 by Space, the pay-password prompt holds Tab and closes on Escape', async ({
   page,
   standin,

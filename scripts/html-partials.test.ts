@@ -94,7 +94,6 @@ describe('earlyPlans', () => {
   });
 });
 
-
 describe('the header bar', () => {
   const bar = (tag: string) => {
     const box = document.createElement('div');

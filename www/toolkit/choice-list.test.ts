@@ -34,7 +34,7 @@ describe('choice rows', () => {
 
   test('values go in data-value unless said; a card of its own kind is told whether it is the chosen one', () => {
     expect(choiceRows([[1, '男']] as const, { value: ([v]) => v, text: ([, t]) => t }).value).toBe(
-      '<div class="tk-choice" data-value="1">男</div>',
+      '<div class="tk-choice" role="button" tabindex="0" data-value="1">男</div>',
     );
     const cards = choiceRows(couriers, {
       value: (c) => c.id,
@@ -51,5 +51,23 @@ describe('choice rows', () => {
     (list.querySelectorAll('.tk-choice')[1] as HTMLElement).click();
     expect([...list.querySelectorAll('.is-selected')].map((r) => r.getAttribute('data-id'))).toEqual(['7']);
     expect(chosen).toEqual(['7']);
+  });
+
+  test('every row, a card too, is focusable and chosen with Enter', () => {
+    const list = drawn('3');
+    document.body.append(list);
+    const chosen: string[] = [];
+    bindChoiceList(list, (row) => chosen.push(row.dataset.id ?? ''));
+    const row = list.querySelectorAll<HTMLElement>('.tk-choice')[1];
+    row.focus();
+    row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(chosen).toEqual(['7']);
+    const cards = document.createElement('div');
+    drawChoices(cards, couriers, { value: (c) => c.id, draw: (c) => html`<p>${c.id}</p>` });
+    expect([...cards.children].map((c) => [c.getAttribute('role'), c.getAttribute('tabindex')])).toEqual([
+      ['button', '0'],
+      ['button', '0'],
+    ]);
+    list.remove();
   });
 });

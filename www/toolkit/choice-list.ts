@@ -24,14 +24,20 @@ export function choiceRows<T>(items: readonly T[], rows: ChoiceRows<T>): Html {
     if (draw) return draw(item, marked);
     const mark = marked ? ' is-selected' : '';
     return key === 'id'
-      ? html`<div class="tk-choice${mark}" data-id="${value}">${text(item)}</div>`
-      : html`<div class="tk-choice${mark}" data-value="${value}">${text(item)}</div>`;
+      ? html`<div class="tk-choice${mark}" role="button" tabindex="0" data-id="${value}">${text(item)}</div>`
+      : html`<div class="tk-choice${mark}" role="button" tabindex="0" data-value="${value}">${text(item)}</div>`;
   })}`;
 }
 
-/** Draws the rows into `list`; nothing without a list. */
+/** Draws the rows into `list`; nothing without a list. Every row, a card too, is reached by keyboard. */
 export function drawChoices<T>(list: Element | null, items: readonly T[], rows: ChoiceRows<T>): void {
-  if (list) list.innerHTML = choiceRows(items, rows).value;
+  if (!list) return;
+  list.innerHTML = choiceRows(items, rows).value;
+  if (!rows.draw) return;
+  for (const row of list.children) {
+    row.setAttribute('role', 'button');
+    row.setAttribute('tabindex', '0');
+  }
 }
 
 export function bindChoiceList(list: Element | null, onChoose: (row: HTMLElement) => void): () => void {
