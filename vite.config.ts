@@ -21,7 +21,7 @@ function screens(dir: string, out: Record<string, string> = {}): Record<string, 
 const CORE = [
   // Not app.ts itself: importing it runs the start-up, which the drawing page must not (every module of
   // a chunk runs when the chunk loads).
-  /[\\/]www[\\/]modules[\\/](app[\\/]|types[\\/]|(url|values|elements|cookies|storage|text|dates|money|records|display)\.ts$|form\.ts$|signin[\\/]rules\.ts$|member[\\/]level\.ts$)/,
+  /[\\/]www[\\/]modules[\\/](app[\\/]|types[\\/]|(url|values|elements|cookies|storage|text|dates|money|records|display|pictures)\.ts$|form\.ts$|signin[\\/]rules\.ts$|member[\\/]level\.ts$)/,
   // The toolkit's base; widgets that only some screens use (carousel, pickers, animations, the
   // pinch-zoom preview) stay with those screens.
   /[\\/]www[\\/]toolkit[\\/](toolkit\.css|(html|restore|ready|start|tap|toast|window|popup|swipe-back|clear-input|enter-next|lazy-image|multiview|pull-up|segmented|tabbar|image-preview|stepper|swipe-row|choice-list)\.(ts|css))$/,

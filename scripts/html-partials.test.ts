@@ -81,6 +81,7 @@ describe('earlyPlans', () => {
     ['NO_SUCH_KEY', /no endpoint/],
     ['BOOK.toString', /no endpoint/],
     ['CART_DETAIL vUid', /name=value/],
+    ['BOOK_MYITEM id=path:dir', /cookie:NAME, query:NAME or path:file/],
   ])('%s stops the build', (text, error) => {
     expect(() => earlyPlans(text)).toThrow(error);
   });

@@ -4,7 +4,8 @@
 //   <qv-view id="…" title="…">…</qv-view>  a view of a multi-view page: its bar and content box
 //   <qv-head title="…" css="lists">  the charset, the viewport, the title and the style sheets;
 //     early="CART_DETAIL vUid=cookie:vUid, BOOK.getBestComment page=0" starts those GET requests from the
-//     head (endpoint keys of QVApp.URL or GROUP.path, fields in the order the screen sends them)
+//     head (endpoint keys of QVApp.URL or GROUP.path, fields in the order the screen sends them; a value
+//     cookie:NAME, query:NAME or path:file is read from the page's cookie, query or file name)
 //   <qv-bar title="…">…</qv-bar>     back, the title, what the tag holds, and home (options below)
 //   <qv-code-form phone="…">          the phone with its code and "下一步" (attributes below)
 //   <qv-pass-form placeholder="…">    a new password twice, the rule in words and "确定"
@@ -41,6 +42,8 @@ export function earlyPlans(text: string): EarlyPlan[] {
       fields.map((f): [string, string] => {
         const m = /^([\w-]+)=([\w:-]*)$/.exec(f);
         if (!m) throw new Error(`early: ${name}: a field is name=value, not ${f}`);
+        if (m[2].includes(':') && !/^(cookie:[\w-]+|query:[\w-]+|path:file)$/.test(m[2]))
+          throw new Error(`early: ${name}: a value reads cookie:NAME, query:NAME or path:file, not ${m[2]}`);
         return [m[1], m[2]];
       }),
     ]);

@@ -61,6 +61,34 @@ describe('startEarly', () => {
     });
   });
 
+  test.each([
+    ['/item/1001.html', '', '/services/book/myItem?id=1001&orderNo=', 'the file name'],
+    [
+      '/my/orderDetail.html',
+      '?OrderNo=A%2BB%20C&x=1',
+      '/services/book/myItem?id=orderDetail&orderNo=A%2BB+C',
+      'a decoded query value',
+    ],
+  ])('%s%s reads %4$s from the address', (path, search, url) => {
+    history.replaceState(null, '', path + search);
+    startEarly([
+      [
+        '/services/book/myItem',
+        [
+          ['id', 'path:file'],
+          ['orderNo', 'query:orderNo'],
+        ],
+      ],
+    ]);
+    expect(pending.map((p) => p.url)).toEqual([url]);
+  });
+
+  test('a query value that does not decode sends nothing: the start-up asks on its own', () => {
+    history.replaceState(null, '', '/my/orderDetail.html?orderNo=%E0%A4%A');
+    startEarly([['/services/order/getOrderDetail', [['orderNo', 'query:orderNo']]], BAG]);
+    expect(pending.map((p) => p.url)).toEqual(['/services/cart/cartDetail?vUid=V1']);
+  });
+
   test('without a visitor id nothing leaves: the start-up makes a new one', () => {
     setCookies({ sid: 'S1' });
     startEarly([BAG]);

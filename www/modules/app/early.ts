@@ -3,7 +3,8 @@
 // `startEarly` is written into the page as text, so it uses nothing from outside its own body.
 
 /** One declared request: the path and its fields in the order the screen sends them; a value
- * `cookie:NAME` is read from that cookie. */
+ * `cookie:NAME` is read from that cookie, `query:NAME` from the address's query (decoded) and `path:file`
+ * is the address's file name without ".html" (the book id of "/item/<id>.html"). */
 export type EarlyPlan = [path: string, fields: [name: string, value: string][]];
 
 export interface EarlyRequest {
@@ -23,6 +24,26 @@ export function startEarly(plans: EarlyPlan[]): void {
     }
     return '';
   };
+  const query = (name: string): string | null => {
+    for (const pair of location.search.slice(1).split('&')) {
+      const eq = pair.indexOf('=');
+      if (eq > 0 && pair.slice(0, eq).toLowerCase() === name.toLowerCase()) {
+        try {
+          return decodeURIComponent(pair.slice(eq + 1));
+        } catch {
+          return null;
+        }
+      }
+    }
+    return '';
+  };
+  // null: a value the start-up would read otherwise, so the request is not sent now.
+  const value = (v: string): string | null => {
+    if (v.startsWith('cookie:')) return cookie(v.slice(7));
+    if (v.startsWith('query:')) return query(v.slice(6));
+    if (v === 'path:file') return /([^/]+)\.html$/.exec(location.pathname)?.[1] ?? null;
+    return v;
+  };
   const safe = (v: string) => /^[\x20-\x7e]*$/.test(v);
   const sid = cookie('sid');
   const vUid = cookie('vUid');
@@ -38,8 +59,11 @@ export function startEarly(plans: EarlyPlan[]): void {
   headers.vUid = vUid;
   for (const [path, fields] of plans) {
     const q = new URLSearchParams();
-    for (const [name, value] of fields)
-      q.append(name, value.startsWith('cookie:') ? cookie(value.slice(7)) : value);
+    const values = fields.map(([, v]) => value(v));
+    if (values.includes(null)) continue;
+    fields.forEach(([name], i) => {
+      q.append(name, values[i] ?? '');
+    });
     const s = q.toString();
     const url = path + (s ? `?${s}` : '');
     const ctrl = new AbortController();
