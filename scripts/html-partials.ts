@@ -8,6 +8,8 @@
 //   <qv-bar title="…">…</qv-bar>     back, the title, what the tag holds, and home (options below)
 //   <qv-code-form phone="…">          the phone with its code and "下一步" (attributes below)
 //   <qv-pass-form placeholder="…">    a new password twice, the rule in words and "确定"
+//   <qv-code-pass-views title="…">   both views of a screen that proves a number, then sets a password
+//   <qv-pass-screen title="…">        a screen that sets a first password
 //   <qv-name-form label="…">          a name, its rule and "保存"
 //   <qv-search-results>               the results screens' list (their bar: `search="field"`)
 //   <qv-coupon-choice>                the coupon choice's bar and list
@@ -214,7 +216,34 @@ export function nameFormPartial(a: Record<string, string>): string {
   ]);
 }
 
+/**
+ * A credential screen's two views: the number proved by its code, then a new password twice. `title` both
+ * views' title; `back-label` the first view's back ("上一步" on the second); `phone`, `code`, `notice` as the
+ * code form's; `label`, `placeholder` as the password form's.
+ */
+export function codePassViewsPartial(a: Record<string, string>): string {
+  const bar = { title: a.title ?? '', home: 'none' };
+  return block([
+    '<div class="qv-views">',
+    viewPartial({ id: 'first', ...bar, 'back-label': a['back-label'] ?? '取消' }, codeFormPartial(a)),
+    viewPartial({ id: 'second', ...bar, 'back-label': '上一步' }, passFormPartial(a)),
+    '</div>',
+  ]);
+}
+
+/** A screen that sets a first password: its bar (`title`) and the password form (`placeholder`). */
+export function passScreenPartial(a: Record<string, string>): string {
+  return block([
+    barPartial({ title: a.title ?? '' }),
+    '<main class="qv-content">',
+    passFormPartial(a),
+    '</main>',
+  ]);
+}
+
 const PARTIALS: Record<string, (a: Record<string, string>, inner?: string) => string> = {
+  'qv-code-pass-views': codePassViewsPartial,
+  'qv-pass-screen': passScreenPartial,
   'qv-head': headPartial,
   'qv-bar': barPartial,
   'qv-code-form': codeFormPartial,
