@@ -30,21 +30,9 @@ const TAP = 44;
  * The area is measured by hit-testing outward from the control's centre, so a padded or pseudo-element
  * area counts and a label counts for its field; a link inside a sentence is exempt (WCAG 2.5.5).
  */
-/** Still under 44 px and not yet mended; each goes once its control is made larger. */
-const LEFT = [
-  '.tk-carousel-dot', // the carousels' page dots
-  '.bag-name, .bag-check', // the bag rows' title link and tick
-  '.tk-carousel-slide a:has(.broadcast-line)', // the home feed's two-line news entries (40 px)
-  '#reg, #forgetPassword', // the login screen's small links
-  '.sr-form input, .home-search input', // the search fields inside their 30 px pills
-  '#couponRow.bd-coupon', // the borrow statement's coupon line
-  '.tk-switch',
-  '.zd-rule', // clipped by its banner
-].join(', ');
-
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(
-    ([tap, left]) => {
+    (tap) => {
       const CONTROLS =
         'a[href], button, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="switch"], [tabindex]:not([tabindex="-1"])';
       const name = (el: Element) =>
@@ -57,7 +45,7 @@ async function smallTargets(page: Page): Promise<string[]> {
       const small: string[] = [];
       for (const el of document.querySelectorAll<HTMLElement>(CONTROLS)) {
         if ((el as HTMLButtonElement).disabled || el.closest('[inert], [aria-hidden="true"]')) continue;
-        if (!el.checkVisibility({ visibilityProperty: true }) || inSentence(el) || el.matches(left)) continue;
+        if (!el.checkVisibility({ visibilityProperty: true }) || inSentence(el)) continue;
         el.scrollIntoView({ block: 'center', inline: 'center' });
         const r = el.getBoundingClientRect();
         if (!r.width || !r.height) continue;
@@ -83,7 +71,7 @@ async function smallTargets(page: Page): Promise<string[]> {
       window.scrollTo(0, 0);
       return small;
     },
-    [TAP, LEFT] as const,
+    TAP,
   );
 }
 
