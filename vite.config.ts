@@ -21,13 +21,13 @@ function screens(dir: string, out: Record<string, string> = {}): Record<string, 
 const CORE = [
   // Not app.ts itself: importing it runs the start-up, which the drawing page must not (every module of
   // a chunk runs when the chunk loads).
-  /[\\/]www[\\/]modules[\\/](app[\\/]|(common|types|records)\.ts$|form\.ts$|signin[\\/]rules\.ts$|member[\\/](level|text)\.ts$)/,
+  /[\\/]www[\\/]modules[\\/](app[\\/]|types[\\/]|(url|values|elements|cookies|storage|text|dates|money|records|display)\.ts$|form\.ts$|signin[\\/]rules\.ts$|member[\\/]level\.ts$)/,
   // The toolkit's base; widgets that only some screens use (carousel, pickers, animations, the
   // pinch-zoom preview) stay with those screens.
-  /[\\/]www[\\/]toolkit[\\/](toolkit\.css|(host|ready|start|tap|toast|window|popup|swipe-back|clear-input|enter-next|lazy-image|multiview|pull-up|segmented|tabbar|image-preview|stepper|swipe-row|choice-list)\.(ts|css))$/,
+  /[\\/]www[\\/]toolkit[\\/](toolkit\.css|(html|restore|ready|start|tap|toast|window|popup|swipe-back|clear-input|enter-next|lazy-image|multiview|pull-up|segmented|tabbar|image-preview|stepper|swipe-row|choice-list)\.(ts|css))$/,
   // The host layers every screen may call, and the one image reducer; the cashier's own (Alipay form, MD5)
   // and the cropper stay apart.
-  /[\\/]www[\\/]platform[\\/](shell|wechat|share|image)\.ts$/,
+  /[\\/]www[\\/]platform[\\/](host|shell|wechat|share|image)\.ts$/,
   /modulepreload-polyfill/,
   // Vite's helper for import(): tiny, and a file of its own would cost a round trip.
   /preload-helper/,
@@ -95,7 +95,12 @@ export default defineConfig({
             // The cashiers' shared steps and the member centre's screens.
             { name: 'pay', test: /[\\/]www[\\/]modules[\\/]pay[\\/][\w-]+\.(ts|css)$/ },
             // (their style sheet stays with each screen: the static ones import it alone)
-            { name: 'member', test: /[\\/]www[\\/]modules[\\/]member[\\/][\w-]+\.ts$/ },
+            // The right and the messages screens each load the sanitiser: they stay with their own screen, so
+            // no other member screen holds (and is counted for) that import.
+            {
+              name: 'member',
+              test: /[\\/]www[\\/]modules[\\/]member[\\/](?!right\.ts$|messages\.ts$)[\w-]+\.ts$/,
+            },
           ],
         },
       },

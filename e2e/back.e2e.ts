@@ -65,7 +65,11 @@ const ROADS: Road[] = [
   {
     name: "WeChat Pay's wait screen",
     userAgent: WECHAT_UA,
-    setUp: (page) => installFakeWeChat(page),
+    setUp: async (page) => {
+      await installFakeWeChat(page);
+      // The wait screen's pay answer must not mark the order paid before Back, or the cashier has nothing to pay.
+      await page.route('**/__standin/order/paid', (r) => r.fulfill({ json: { ok: true } }));
+    },
     leftTo: /\/order\/wxPayWait\.html/,
     asked: (_p, s) => count(s, '/services/weixin/getOpenId'),
   },

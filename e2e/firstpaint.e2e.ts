@@ -1,7 +1,7 @@
 // What a screen paints before its scripts and the service have answered: held here, so the page shows
 // exactly what its first frame shows.
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 
 /** Holds every script and service reply until the returned release is called. */
 async function holdScriptsAndReplies(page: Page): Promise<() => Promise<void>> {
@@ -65,3 +65,45 @@ test('multi-view screens paint their first view before their module runs', async
     await expect(page.locator('h1.qv-title').first()).toBeVisible();
   }
 });
+
+for (const { url, path, login, shown } of [
+  {
+    url: '/best-comment.html',
+    path: '/services/book/getBestComment',
+    login: false,
+    shown: (page: Page) => page.locator('#listDiv .bc-row').first(),
+  },
+  {
+    url: '/index.html',
+    path: '/services/user/getIndexPrivateData',
+    login: true,
+    shown: async (page: Page) => {
+      await page.locator('#wo-tab').tap();
+      return page.locator('#userPhone').filter({ hasText: /\d{3}/ });
+    },
+  },
+]) {
+  test(`${url}: the first request leaves while the scripts still load, and is sent once`, async ({
+    page,
+    standin,
+    baseURL,
+  }) => {
+    // A visitor who has been here before: the visitor id is already in its cookie.
+    await page.context().addCookies([{ name: 'vUid', value: 'early-visitor', url: baseURL! }]);
+    if (login) await standin.login();
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route(/\/assets\/.+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await expect.poll(async () => (await standin.requests(path)).length).toBe(1);
+    release();
+    await expect(await shown(page)).toBeVisible();
+    await settled(page);
+    expect(await standin.requests(path)).toHaveLength(1);
+  });
+}

@@ -1,16 +1,27 @@
 // npm run bench: builds, serves dist/ with the stand-in, and measures every screen in Chromium on a slow
 // phone network: gzip JS+CSS and the JS+CSS file count against the budgets, requests before first paint,
-// first contentful paint, the first data drawn, and the paint against the screen's floor (its own markup
-// with scripts and styles stripped, from the same server under the same throttle). Medians of RUNS runs,
-// each in a fresh context. Prints a table, writes bench/report.json, exits non-zero when a screen is over.
+// first contentful paint, the first data drawn, and the paint and the data against the screen's floor (its
+// own markup with scripts and styles stripped, from the same server under the same throttle). Medians of
+// RUNS runs, each in a fresh context. Then how cost grows with rows (bench-growth.mjs) and the Zindo shop's
+// animations. Prints tables, writes bench/report.json, exits non-zero when a screen or a figure is over.
 // `node scripts/bench.mjs [--dist <dir>] [--only <screen,…>]`; BENCH_PORT picks the server's port, BENCH_RUNS the runs (>= 5).
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+// The stand-in's catalogue grown for the long lists of the growth table.
+process.env.QELVO_STANDIN_BOOKS ??= String(BENCH_BOOKS);
 
 import { mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
+import {
+  BAG_SIZES,
+  BENCH_BOOKS,
+  MAX_SCROLL_P95_MS,
+  MAX_TICK_GROWTH,
+  measureGrowth,
+} from './bench-growth.mjs';
 import { measureMotion } from './bench-motion.mjs';
 import {
   BOOK_DETAIL,
@@ -45,6 +56,10 @@ const SCREEN_TIMEOUT_MS = 30_000;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 /** A screen's first contentful paint may take this many times its floor's. */
 const MAX_FLOOR_RATIO = 1.3;
+/** A screen's first data drawn may come this many times its floor's first paint (the home screen: more). */
+const MAX_DATA_RATIO = 1.8;
+const MAX_HOME_DATA_RATIO = 2.2;
+const maxDataRatio = (screen) => (screen === '/index.html' ? MAX_HOME_DATA_RATIO : MAX_DATA_RATIO);
 /** Asked with this query, the bench's own middleware answers the screen's floor instead of the screen. */
 const FLOOR_QUERY = 'bench-floor';
 
@@ -126,8 +141,12 @@ async function measure(browser, screen, world) {
   const context = await browser.newContext({ ...PHONE, baseURL: base });
   const errors = [];
   try {
-    await context.addCookies([{ name: 'qvstandin', value: world, url: base }]);
-    // Measured as a signed-in member: the account screens then draw their data instead of leaving.
+    // A visitor who has been here before (the visitor id in its cookie), signed in as a member: the
+    // account screens then draw their data instead of leaving.
+    await context.addCookies([
+      { name: 'qvstandin', value: world, url: base },
+      { name: 'vUid', value: `bench${world.replace(/\W/g, '')}`, url: base },
+    ]);
     await context.request.post('/__standin/session', { data: {} });
     const page = await context.newPage();
     page.on('pageerror', (e) => errors.push(e.message));
@@ -200,6 +219,7 @@ async function measureScreen(browser, screen, world) {
     requestsBeforePaint: pick('requestsBeforePaint'),
     floor,
     ratio: fcp !== null && floor ? fcp / floor : null,
+    dataRatio: pick('data') !== null && floor ? pick('data') / floor : null,
     timedOut: runs.some((r) => r.timedOut),
     failed: runs.find((r) => r.failed)?.failed ?? floorRuns.find((r) => r.failed)?.failed,
     errors: [...new Set(runs.flatMap((r) => r.errors))],
@@ -252,6 +272,7 @@ async function main() {
   const sizes = new Map();
   const rows = [];
   let motionRows = [];
+  let growth = null;
   try {
     for (const [i, s] of screens.entries()) {
       const res = await fetch(base + s.screen);
@@ -269,10 +290,15 @@ async function main() {
       // A page with nothing to paint (its floor paints nothing either) has no ratio to hold.
       const blank = timing.fcp === null && timing.floor === null;
       const slow = !blank && (timing.ratio === null || timing.ratio > MAX_FLOOR_RATIO);
-      const status = [verdict(bytes), slow && 'slow'].filter((v) => v && v !== 'ok').join(', ') || 'ok';
-      rows.push({ ...bytes, ...timing, fileCount: bytes.files.length, slow, status });
+      // Only a screen that draws service data has a data ratio to hold.
+      const lateData = timing.dataRatio !== null && timing.dataRatio > maxDataRatio(s.screen);
+      const status =
+        [verdict(bytes), slow && 'slow', lateData && 'late data'].filter((v) => v && v !== 'ok').join(', ') ||
+        'ok';
+      rows.push({ ...bytes, ...timing, fileCount: bytes.files.length, slow, lateData, status });
       process.stdout.write('.');
     }
+    growth = await measureGrowth(browser, { base, phone: PHONE, cpuSlowdown: CPU_SLOWDOWN });
     motionRows = await measureMotion(browser, { base, phone: PHONE, cpuSlowdown: CPU_SLOWDOWN });
   } finally {
     await browser.close();
@@ -294,11 +320,12 @@ async function main() {
         'floor ms',
         '×floor',
         'data ms',
+        'data×floor',
         '',
       ],
       rows.map((r) =>
         r.status.startsWith('skipped')
-          ? [r.screen, '-', '-', '-', '-', '-', '-', '-', '-', '-', '-', r.status]
+          ? [r.screen, '-', '-', '-', '-', '-', '-', '-', '-', '-', '-', '-', r.status]
           : [
               r.screen,
               kb(r.js),
@@ -311,6 +338,7 @@ async function main() {
               ms(r.floor),
               r.ratio === null ? '-' : r.ratio.toFixed(2),
               ms(r.data),
+              r.dataRatio === null ? '-' : r.dataRatio.toFixed(2),
               [
                 r.status,
                 r.failed && `(not measured: ${r.failed.split('\n')[0]})`,
@@ -334,6 +362,38 @@ async function main() {
       ]),
     )}`,
   );
+  if (growth) {
+    const tickCells = BAG_SIZES.map((n) => ms(growth.ticks.find((t) => t.rows === n)?.ms));
+    console.log(
+      `\n${table(
+        ['growth', ...BAG_SIZES.map((n) => `${n} rows`), `×${BAG_SIZES.at(-1)}/${BAG_SIZES[0]}`, ''],
+        [
+          [
+            'bag tick ms',
+            ...tickCells,
+            growth.growth === null ? '-' : growth.growth.toFixed(2),
+            [
+              growth.tickSlow ? `over ${MAX_TICK_GROWTH}×` : 'ok',
+              ...growth.ticks.filter((t) => t.failed).map((t) => `(${t.rows}: ${t.failed})`),
+            ].join(' '),
+          ],
+        ],
+      )}`,
+    );
+    console.log(
+      `\n${table(
+        ['scroll', 'rows', 'frames', 'median ms', 'p95 ms', ''],
+        growth.scrolls.map((g) => [
+          g.list,
+          g.rows ?? '-',
+          g.frames ?? '-',
+          g.medianMs === null ? '-' : g.medianMs.toFixed(1),
+          g.p95Ms === null ? '-' : g.p95Ms.toFixed(1),
+          g.failed ?? (g.slow ? `over ${MAX_SCROLL_P95_MS} ms` : 'ok'),
+        ]),
+      )}`,
+    );
+  }
   const withErrors = rows.filter((r) => r.errors?.length);
   for (const r of withErrors) console.log(`\n${r.screen}: uncaught error(s): ${r.errors.join(' | ')}`);
 
@@ -348,20 +408,38 @@ async function main() {
       runs: RUNS,
       maxFiles: MAX_FILES,
       maxFloorRatio: MAX_FLOOR_RATIO,
+      maxDataRatio: MAX_DATA_RATIO,
+      maxHomeDataRatio: MAX_HOME_DATA_RATIO,
+      maxTickGrowth: MAX_TICK_GROWTH,
+      maxScrollP95Ms: MAX_SCROLL_P95_MS,
+      benchBooks: Number(process.env.QELVO_STANDIN_BOOKS),
+      load: os.loadavg().map((l) => Math.round(l * 100) / 100),
+      cpus: os.cpus().length,
     },
     seconds: Math.round((Date.now() - started) / 1000),
     screens: rows,
+    growth,
     motion: motionRows,
   };
   mkdirSync(join(repo, 'bench'), { recursive: true });
   writeFileSync(join(repo, 'bench', 'report.json'), `${JSON.stringify(report, null, 2)}\n`);
   console.log(`\nbench/report.json written (${report.seconds} s).`);
 
-  const bad = rows.filter((r) => !r.status.startsWith('skipped') && (!r.ok || r.slow));
+  console.log(`Load average ${report.conditions.load.join(' ')} on ${report.conditions.cpus} CPUs.`);
+
+  const bad = rows.filter((r) => !r.status.startsWith('skipped') && (!r.ok || r.slow || r.lateData));
   if (bad.length) {
     console.error(
       `${bad.length} screen(s) over their byte budget (gzip JS+CSS), above ${MAX_FILES} JS+CSS files, ` +
-        `above ${MAX_FLOOR_RATIO}× their floor's first paint, or missing built files.`,
+        `above ${MAX_FLOOR_RATIO}× their floor's first paint, with first data later than ` +
+        `${MAX_DATA_RATIO}× it (home ${MAX_HOME_DATA_RATIO}×), or missing built files.`,
+    );
+    process.exitCode = 1;
+  }
+  if (growth && (growth.tickSlow || growth.scrolls.some((g) => g.slow))) {
+    console.error(
+      `The bag's tick grows past ${MAX_TICK_GROWTH}× from ${BAG_SIZES[0]} to ${BAG_SIZES.at(-1)} rows, or a ` +
+        `scroll's p95 frame is over ${MAX_SCROLL_P95_MS} ms.`,
     );
     process.exitCode = 1;
   }

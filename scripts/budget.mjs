@@ -1,4 +1,5 @@
-// The byte budget alone, from a built dist/ and no browser: `node scripts/budget.mjs [dist]`.
+// The byte budget alone, from a built dist/ and no browser: `node scripts/budget.mjs [dist]`. The
+// bytes are all a screen fetches before any tap; `files` those before its first paint, `lazy` the ones after.
 import { existsSync } from 'node:fs';
 import { checkBudgets, distDir, kb, MAX_FILES, table, verdict } from './bytes.mjs';
 
@@ -14,8 +15,17 @@ if (rows.length === 0) {
 }
 console.log(
   table(
-    ['screen', 'JS KB', 'CSS KB', 'total KB', 'budget KB', 'files', ''],
-    rows.map((r) => [r.screen, kb(r.js), kb(r.css), kb(r.total), kb(r.budget), r.files.length, verdict(r)]),
+    ['screen', 'JS KB', 'CSS KB', 'total KB', 'budget KB', 'files', 'lazy', ''],
+    rows.map((r) => [
+      r.screen,
+      kb(r.js),
+      kb(r.css),
+      kb(r.total),
+      kb(r.budget),
+      r.files.length,
+      r.lazy.length,
+      verdict(r),
+    ]),
   ),
 );
 const bad = rows.filter((r) => !r.ok);

@@ -10,7 +10,10 @@ export interface ScreenBytes {
   js: number;
   css: number;
   total: number;
+  /** before the first paint */
   files: string[];
+  /** imported lazily before any tap */
+  lazy: string[];
   missing: string[];
 }
 export interface BudgetRow extends ScreenBytes {
@@ -27,6 +30,9 @@ export function htmlAssets(html: string): {
   inline: { js: string[]; css: string[] };
 };
 export function staticImports(code: string): string[];
+export const ON_USE: string[];
+export const HEAVY: string[];
+export function lazyImports(code: string): { spec: string; deps: string[] }[];
 export function gzipSize(data: string | Uint8Array): number;
 export function screenBytes(
   dist: string,

@@ -84,6 +84,35 @@ export function staticImports(code) {
   return [...code.matchAll(STATIC_IMPORT)].map((m) => m[2]);
 }
 
+/**
+ * Chunks loaded at the first tap that needs them (cropper, region data, pinch-zoom preview): a screen
+ * does not fetch them before the user asks. Every other `import()` a screen's code holds is counted.
+ */
+// A built file's name without its content hash.
+const stem = (file) => posix.basename(file).replace(/-[\w-]{8}\.(js|css)$/, '');
+
+export const ON_USE = ['cropper', 'cropper.esm.raw', 'image-preview-view', '_city'];
+const onUse = (file) => ON_USE.includes(stem(file));
+
+// `import("./x.js")` as the build writes it, with the indices into the chunk's preload list after it.
+const LAZY_IMPORT = /\bimport\((["'`])([^"'`\n]+)\1\)(?:\s*,\s*__vite__mapDeps\(\[([\d,]*)\]\))?/g;
+const PRELOAD_LIST = /m\.f=\[([^\]]*)\]/;
+
+/** The chunks a chunk imports lazily, each with the files its preload list fetches beside it. */
+export function lazyImports(code) {
+  const list = PRELOAD_LIST.exec(code);
+  const deps = list ? JSON.parse(`[${list[1]}]`) : [];
+  return [...code.matchAll(LAZY_IMPORT)].map((m) => ({
+    spec: m[2],
+    deps: m[3]
+      ? m[3]
+          .split(',')
+          .map((i) => deps[Number(i)])
+          .filter(Boolean)
+      : [],
+  }));
+}
+
 /** A local asset address as a path inside dist/, or null for another host's or a data: address. */
 function localPath(address, fromDir) {
   if (/^(?:[a-z][\w+.-]*:|\/\/)/i.test(address)) return null;
@@ -94,61 +123,80 @@ function localPath(address, fromDir) {
 export const gzipSize = (data) => gzipSync(data, { level: 9 }).length;
 
 /**
- * The gzip bytes of a screen's own JS and CSS, shared chunks included. `html` is the page as served
- * (the stand-in fills the book detail); `sizes` caches file sizes across screens.
+ * The gzip bytes of the JS and CSS a screen fetches before any tap, shared chunks and the chunks its
+ * code imports lazily included (all but `ON_USE`). `files` are those before the first paint: the page's
+ * scripts and sheets and their static imports; `lazy` the ones fetched after. `html` is the page as
+ * served (the stand-in fills the book detail); `sizes` caches file sizes across screens.
  */
 export function screenBytes(dist, screenFile, html, sizes = new Map()) {
   const { js, css, inline } = htmlAssets(html);
   const pageDir = posix.dirname(screenFile);
   const files = new Map();
   const missing = [];
-  const pending = js.map((a) => localPath(a, pageDir)).filter(Boolean);
-  while (pending.length) {
-    const file = pending.pop();
-    if (files.has(file)) continue;
+  const later = [];
+  const read = (file) => {
+    if (files.has(file)) return null;
     const full = join(dist, file);
     if (!existsSync(full)) {
       missing.push(file);
-      files.set(file, 'missing');
-      continue;
+      files.set(file, { kind: 'missing' });
+      return null;
     }
-    files.set(file, 'js');
-    const code = readFileSync(full, 'utf8');
-    if (!sizes.has(file)) sizes.set(file, gzipSize(code));
-    for (const spec of staticImports(code)) {
-      const p = localPath(spec, posix.dirname(file));
-      if (p) pending.push(p);
+    const text = readFileSync(full, 'utf8');
+    if (!sizes.has(file)) sizes.set(file, gzipSize(text));
+    return text;
+  };
+  const walk = (start, lazy) => {
+    const pending = [...start];
+    while (pending.length) {
+      const file = pending.pop();
+      const code = read(file);
+      if (code === null) continue;
+      files.set(file, { kind: 'js', lazy });
+      for (const spec of staticImports(code)) {
+        const p = localPath(spec, posix.dirname(file));
+        if (p) pending.push(p);
+      }
+      for (const { spec, deps } of lazyImports(code)) {
+        const p = localPath(spec, posix.dirname(file));
+        if (p && !onUse(p)) later.push(p, ...deps.map((d) => localPath(d, '.')).filter(Boolean));
+      }
     }
+  };
+  walk(js.map((a) => localPath(a, pageDir)).filter(Boolean), false);
+  for (const file of css.map((a) => localPath(a, pageDir)).filter(Boolean))
+    if (read(file) !== null) files.set(file, { kind: 'css', lazy: false });
+  // The lazy ones after the page's own, so a chunk both pulls in stays counted before the paint.
+  while (later.length) {
+    const file = later.shift();
+    if (file.endsWith('.css')) {
+      if (read(file) !== null) files.set(file, { kind: 'css', lazy: true });
+    } else walk([file], true);
   }
-  for (const file of css.map((a) => localPath(a, pageDir)).filter(Boolean)) {
-    if (files.has(file)) continue;
-    const full = join(dist, file);
-    if (!existsSync(full)) {
-      missing.push(file);
-      files.set(file, 'missing');
-      continue;
-    }
-    files.set(file, 'css');
-    if (!sizes.has(file)) sizes.set(file, gzipSize(readFileSync(full)));
-  }
-  const sum = (kind) =>
-    [...files].reduce((n, [f, k]) => (k === kind ? n + sizes.get(f) : n), 0) +
+  const sum = (kind, lazy) =>
+    [...files].reduce((n, [f, v]) => (v.kind === kind && (lazy || !v.lazy) ? n + sizes.get(f) : n), 0) +
     inline[kind].reduce((n, text) => n + gzipSize(text), 0);
-  const jsBytes = sum('js');
-  const cssBytes = sum('css');
+  const jsBytes = sum('js', true);
+  const cssBytes = sum('css', true);
+  const kept = (lazy) =>
+    [...files].filter(([, v]) => v.kind !== 'missing' && v.lazy === lazy).map(([f]) => f);
   return {
     js: jsBytes,
     css: cssBytes,
     total: jsBytes + cssBytes,
-    files: [...files].filter(([, k]) => k !== 'missing').map(([f]) => f),
+    files: kept(false),
+    lazy: kept(true),
     missing,
   };
 }
 
+/** Chunks that earn a screen the larger budget when it fetches them before any tap, as the carousel does. */
+export const HEAVY = ['carousel', 'markup'];
 /** One screen's byte row: sizes and file count, its budgets and whether it keeps to them. */
 export function budgetRow(dist, { screen, file }, html, sizes) {
   const bytes = screenBytes(dist, file, html, sizes);
-  const budget = budgetFor(screen);
+  const heavy = bytes.lazy.some((f) => HEAVY.includes(stem(f)));
+  const budget = Math.max(budgetFor(screen), heavy ? budgetFor('/index.html') : 0);
   const tooMany = bytes.files.length > MAX_FILES;
   const ok = bytes.missing.length === 0 && bytes.total < budget && !tooMany;
   return { screen, ...bytes, budget, tooMany, ok };

@@ -38,6 +38,14 @@ const fixture: Record<string, string> = {
   ),
   'assets/entry.js':
     'import{a as e}from"./shared.js";/* empty css */import"./side.js";e(()=>import("./lazy.js"));',
+  // A lazy chunk with a sheet of its own and one that waits for the first tap.
+  'starts.html': page('<script type="module" src="/assets/starts.js"></script>'),
+  'assets/starts.js':
+    'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/carousel-AbCd1234.js","assets/shared.js","assets/carousel-AbCd1234.css"])))=>i.map(i=>d[i]);\n' +
+    'l(()=>import(`./carousel-AbCd1234.js`),__vite__mapDeps([0,1,2]));t.onclick=()=>import("./cropper-Zz9_Yy8x.js")',
+  'assets/carousel-AbCd1234.js': 'import{a}from"./shared.js";a();',
+  'assets/carousel-AbCd1234.css': '.carousel{display:flex}',
+  'assets/cropper-Zz9_Yy8x.js': heavy,
   'assets/other.js': 'import{a}from"./shared.js";a();',
   'assets/shared.js': 'export function a(){return "shared code"}',
   'assets/side.js': 'document.title="side";',
@@ -86,6 +94,7 @@ describe('listScreens', () => {
       '/my/other.html',
       '/seven.html',
       '/six.html',
+      '/starts.html',
     ]);
   });
 });
@@ -99,7 +108,10 @@ describe('checkBudgets', () => {
       'assets/shared.js',
       'assets/side.js',
     ]);
-    expect(index.js).toBe(size('assets/entry.js') + size('assets/shared.js') + size('assets/side.js'));
+    expect(index.lazy).toEqual(['assets/lazy.js']);
+    expect(index.js).toBe(
+      size('assets/entry.js') + size('assets/shared.js') + size('assets/side.js') + size('assets/lazy.js'),
+    );
     expect(index.css).toBe(size('assets/a.css'));
     expect(index.total).toBe(index.js + index.css);
     expect(other.files.sort()).toEqual(['assets/other.js', 'assets/shared.js']);
@@ -120,6 +132,22 @@ describe('checkBudgets', () => {
   ])('%s fetches %i JS+CSS files before its first paint: ok %s', (screen, count, ok) => {
     expect(rows()[screen]).toMatchObject({ ok, tooMany: !ok });
     expect(rows()[screen].files).toHaveLength(count);
+  });
+
+  test('lazy chunks and their sheets count, those for the first tap do not; the carousel earns the larger budget', () => {
+    const starts = rows()['/starts.html'];
+    expect(starts.files).toEqual(['assets/starts.js']);
+    expect(starts.lazy.sort()).toEqual([
+      'assets/carousel-AbCd1234.css',
+      'assets/carousel-AbCd1234.js',
+      'assets/shared.js',
+    ]);
+    expect(starts.total).toBe(
+      ['starts.js', 'shared.js', 'carousel-AbCd1234.js', 'carousel-AbCd1234.css']
+        .map((f) => size(`assets/${f}`))
+        .reduce((a, b) => a + b),
+    );
+    expect(starts).toMatchObject({ budget: 45 * KB, ok: true });
   });
 
   test('a referenced file missing from the build fails the screen', () => {

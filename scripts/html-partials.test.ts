@@ -1,7 +1,7 @@
 import type { OutputBundle } from 'rolldown';
 import { describe, expect, test } from 'vitest';
-import { applyPartials } from './html-partials';
-import { inlineSheets } from './inline-css';
+import { applyPartials, earlyPlans } from './html-partials';
+import { dropSheetsOnPage, inlineSheets } from './inline-css';
 
 describe('applyPartials', () => {
   test('the head: charset, a zoomable viewport, the title and the toolkit sheet before the screen sheets', () => {
@@ -40,6 +40,37 @@ describe('applyPartials', () => {
     expect([...at].sort((a, b) => a - b)).toEqual(at);
     for (const s of absent) expect(out).not.toContain(s);
     expect(out).toMatch(/<\/header><main>/);
+  });
+});
+
+describe('earlyPlans', () => {
+  test('keys and GROUP.path name the endpoints; fields keep their order', () => {
+    expect(earlyPlans('CART_DETAIL vUid=cookie:vUid, BOOK.getBestComment page=0 num=15,')).toEqual([
+      ['/services/cart/cartDetail', [['vUid', 'cookie:vUid']]],
+      [
+        '/services/book/getBestComment',
+        [
+          ['page', '0'],
+          ['num', '15'],
+        ],
+      ],
+    ]);
+  });
+
+  test.each([
+    ['NO_SUCH_KEY', /no endpoint/],
+    ['BOOK.toString', /no endpoint/],
+    ['CART_DETAIL vUid', /name=value/],
+  ])('%s stops the build', (text, error) => {
+    expect(() => earlyPlans(text)).toThrow(error);
+  });
+
+  test('the head starts them in a script before the sheets; without the option there is no script', () => {
+    const out = applyPartials('<qv-head title="t" css="lists" early="ORDER_GET_PREORDER"></qv-head>');
+    expect(out.indexOf('<script>')).toBeGreaterThan(-1);
+    expect(out.indexOf('<script>')).toBeLessThan(out.indexOf('<link'));
+    expect(out).toContain('[["/services/order/getPreOrder",[]]]');
+    expect(applyPartials('<qv-head title="t"></qv-head>')).not.toContain('<script');
   });
 });
 
@@ -127,5 +158,42 @@ describe('inlineSheets', () => {
       '<style>.a{color:red}</style><style>.b::after{content:"<\\/style>"}</style>' +
         '<link rel="stylesheet" href="https://cdn.example/x.css"><link rel="modulepreload" href="/assets/core.js">',
     );
+  });
+});
+
+describe('dropSheetsOnPage', () => {
+  const chunk = (fileName: string, imports: string[], css: string[], code = '') => ({
+    type: 'chunk',
+    fileName,
+    imports,
+    code,
+    viteMetadata: { importedCss: new Set(css) },
+  });
+  const lazyCode =
+    'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/markup.js","assets/core.js","assets/core.css","assets/view.js","assets/view.css"])))=>i.map(i=>d[i]);\n' +
+    'a(()=>import("./markup.js"),__vite__mapDeps([0,1,2]));b(()=>import("./view.js"),__vite__mapDeps([3,1,2,4]))';
+
+  test("sheets of chunks the importer has statically leave its preload list; the lazy chunk's own stay", () => {
+    const bundle = {
+      'assets/page.js': chunk('assets/page.js', ['assets/core.js'], ['assets/page.css'], lazyCode),
+      'assets/core.js': chunk('assets/core.js', [], ['assets/core.css']),
+      'assets/markup.js': chunk('assets/markup.js', ['assets/core.js'], []),
+      'assets/view.js': chunk('assets/view.js', ['assets/core.js'], ['assets/view.css']),
+    } as unknown as OutputBundle;
+    dropSheetsOnPage(bundle);
+    const code = (bundle['assets/page.js'] as { code: string }).code;
+    const list = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(code)![1]) as string[];
+    const uses = [...code.matchAll(/__vite__mapDeps\((\[[\d,]*\])\)/g)].map((m) =>
+      (JSON.parse(m[1]) as number[]).map((i) => list[i]),
+    );
+    expect(uses).toEqual([
+      ['assets/markup.js', 'assets/core.js'],
+      ['assets/view.js', 'assets/core.js', 'assets/view.css'],
+    ]);
+  });
+
+  test('a preload list of an unknown shape stops the build', () => {
+    const bundle = { 'a.js': chunk('a.js', [], [], 'x(__vite__mapDeps([0]))') } as unknown as OutputBundle;
+    expect(() => dropSheetsOnPage(bundle)).toThrow(/preload list/);
   });
 });

@@ -1,16 +1,51 @@
 // The screens' shared <head> and header bar, written once and put in place by Vite's HTML transform (dev,
 // build, and the stand-in's filled book pages in dev, which go through the same transform).
-//   <qv-head title="…" css="lists">  the charset, the viewport, the title and the style sheets
+//   <qv-head title="…" css="lists">  the charset, the viewport, the title and the style sheets;
+//     early="CART_DETAIL vUid=cookie:vUid, BOOK.getBestComment page=0" starts those GET requests from the
+//     head (endpoint keys of QVApp.URL or GROUP.path, fields in the order the screen sends them)
 //   <qv-bar title="…">               back, the title and home; back="none" or home="none" leave a spacer;
 //                                    without a title the bar has none
 //   <qv-code-form phone="…">          the phone with its code and "下一步" (attributes below)
 //   <qv-pass-form placeholder="…">    a new password twice, the rule in words and "确定"
 import type { Plugin } from 'vite';
+import { type EarlyPlan, startEarly } from '../www/modules/app/early';
+import * as endpoints from '../www/modules/app/endpoints';
 
 const attrs = (text: string): Record<string, string> =>
   Object.fromEntries([...text.matchAll(/([\w-]+)\s*=\s*"([^"]*)"/g)].map((m) => [m[1], m[2]]));
 
 const SPACER = '<span class="qv-bar-spacer"></span>';
+
+/** The endpoint a declaration names: a key of QVApp.URL, or GROUP.path; anything else stops the build. */
+function pathOf(name: string): string {
+  const [group, key] = name.includes('.') ? name.split('.', 2) : ['KEYS', name];
+  const table = (endpoints as unknown as Record<string, Record<string, string> | undefined>)[group];
+  const path = table && Object.hasOwn(table, key) ? table[key] : undefined;
+  if (typeof path !== 'string' || !path.startsWith('/services/'))
+    throw new Error(`early: no endpoint ${name}`);
+  return path;
+}
+
+/** `early="KEY a=1 b=cookie:vUid, GROUP.path"` as the head script's plans. */
+export function earlyPlans(text: string): EarlyPlan[] {
+  return text
+    .split(',')
+    .map((part) => part.trim().split(/\s+/))
+    .filter((words) => words[0])
+    .map(([name, ...fields]) => [
+      pathOf(name),
+      fields.map((f): [string, string] => {
+        const m = /^([\w-]+)=([\w:-]*)$/.exec(f);
+        if (!m) throw new Error(`early: ${name}: a field is name=value, not ${f}`);
+        return [m[1], m[2]];
+      }),
+    ]);
+}
+
+function earlyScript(text: string | undefined): string[] {
+  const plans = text ? earlyPlans(text) : [];
+  return plans.length ? [`<script>(${startEarly.toString()})(${JSON.stringify(plans)})</script>`] : [];
+}
 
 export function headPartial(a: Record<string, string>): string {
   const sheets = [
@@ -25,6 +60,8 @@ export function headPartial(a: Record<string, string>): string {
     // Zoom stays allowed: parents who need larger text must get it.
     '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
     `<title>${a.title ?? ''}</title>`,
+    // Before the sheets: the requests leave while the rest of the page still loads.
+    ...earlyScript(a.early),
     ...sheets.map((href) => `<link rel="stylesheet" href="${href}">`),
   ].join('\n  ');
 }

@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { alipayControl } from './groups/alipay';
 import { bookItemControl } from './groups/book-item';
-import { mergeVisitorBag } from './groups/cart';
+import { cartControl, mergeVisitorBag } from './groups/cart';
 import { orderCheckoutControl } from './groups/order-checkout';
 import { orderListsControl } from './groups/order-lists';
 import { orderPayControl } from './groups/order-pay';
@@ -150,6 +150,7 @@ export const controlRoutes: Record<string, ControlHandler> = {
   ...zindoshopControl,
 
   ...bookItemControl,
+  ...cartControl,
 };
 
 export async function handleControl(

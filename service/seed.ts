@@ -200,7 +200,9 @@ const money = (n: number) => n.toFixed(2);
 
 function bookAt(i: number): SeedBook {
   const id = 1001 + i;
-  const name = TITLES[i];
+  // Past the titles (a bench catalogue), the titles again with a volume number.
+  const name =
+    i < TITLES.length ? TITLES[i] : `${TITLES[i % TITLES.length]}·${Math.floor(i / TITLES.length) + 1}`;
   const seriesId = name.startsWith('小熊宝宝')
     ? 1
     : name.startsWith('青蛙弗洛格')
@@ -251,7 +253,10 @@ function bookAt(i: number): SeedBook {
   };
 }
 
-export const BOOKS: SeedBook[] = TITLES.map((_, i) => bookAt(i));
+/** `QELVO_STANDIN_BOOKS` (the bench's long lists) grows the catalogue; it never has fewer than the titles. */
+const BOOK_COUNT = Math.min(2000, Math.max(TITLES.length, Number(process.env.QELVO_STANDIN_BOOKS) || 0));
+
+export const BOOKS: SeedBook[] = Array.from({ length: BOOK_COUNT }, (_, i) => bookAt(i));
 
 export function bookById(id: number | string): SeedBook | undefined {
   const n = Number(id);

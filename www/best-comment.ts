@@ -1,6 +1,6 @@
 // Members' best reviews: pages of 15; a row opens the reviewed book.
 import { QVApp } from './modules/app';
-import { getEle } from './modules/common';
+import { getEle } from './modules/elements';
 import { createPagedList } from './modules/pagedlist';
 import { startScreen } from './modules/screen-start';
 import { bestCommentRow } from './modules/section-rows';

@@ -1,7 +1,8 @@
 // The feedback form: one request per tap; the service decides whether it is taken.
 import { onReply, QVApp, qvAjaxGet, REDIRECT_MS, toastThenOpen } from './modules/app';
-import { getEle, getEleVal, isNotBlank } from './modules/common';
+import { getEle, getEleVal } from './modules/elements';
 import { startScreen } from './modules/screen-start';
+import { isNotBlank } from './modules/values';
 import { plainToast } from './toolkit/toast';
 
 export function submitFeedback(): void {

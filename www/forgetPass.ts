@@ -1,7 +1,7 @@
 // Password recovery in two views: the phone proved by a code, then the new login password.
 
 import { QVApp } from './modules/app';
-import { getEleVal } from './modules/common';
+import { getEleVal } from './modules/elements';
 import { startScreen } from './modules/screen-start';
 import { bindSteps } from './modules/security/change';
 import { finalStep } from './modules/security/final';

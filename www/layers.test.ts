@@ -20,15 +20,15 @@ function layerOf(file: string): Layer {
   return 'service-base';
 }
 
-/** The layers each layer may import besides its own; the stand-in shares the client's endpoints and types. */
+/** The layers each layer may import besides its own; the stand-in shares the client's endpoints, types and markup tag. */
 const MAY_IMPORT: Record<Layer, Layer[]> = {
   toolkit: [],
   platform: [],
   modules: ['toolkit', 'platform'],
   screen: ['modules', 'toolkit', 'platform'],
   'service-base': ['modules'],
-  'service-group': ['service-base', 'modules'],
-  'service-top': ['service-group', 'service-base', 'modules'],
+  'service-group': ['service-base', 'modules', 'toolkit'],
+  'service-top': ['service-group', 'service-base', 'modules', 'toolkit'],
 };
 
 function folderOf(file: string): string {
@@ -87,7 +87,7 @@ describe('imports', () => {
 
   test.each([
     ['www/toolkit/picker.ts', 'www/toolkit/tap.ts', true],
-    ['www/toolkit/picker.ts', 'www/modules/common.ts', false],
+    ['www/toolkit/picker.ts', 'www/modules/elements.ts', false],
     ['www/toolkit/window.ts', 'www/platform/shell.ts', false],
     ['www/platform/share.ts', 'www/toolkit/toast.ts', false],
     ['www/modules/app/navigation.ts', 'www/toolkit/window.ts', true],

@@ -1,8 +1,8 @@
 // Login: phone and password; on success back to the screen that asked for it.
 
 import { onReply, QVApp, qvAjaxPost, REDIRECT_MS, toastThenOpen } from './modules/app';
-import { getEle, getEleVal, testPass, testPhone } from './modules/common';
-import { firstRefusal } from './modules/form';
+import { getEle, getEleVal } from './modules/elements';
+import { firstRefusal, testPass, testPhone } from './modules/form';
 import { loginTarget } from './modules/signin/rules';
 
 import { shellEvent } from './platform/shell';

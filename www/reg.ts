@@ -1,7 +1,7 @@
 // Registration in two views: the phone proved by a code, then the login password.
 
 import { QVApp } from './modules/app';
-import { getEleVal } from './modules/common';
+import { getEleVal } from './modules/elements';
 import { startScreen } from './modules/screen-start';
 import { bindSteps } from './modules/security/change';
 import { finalStep } from './modules/security/final';

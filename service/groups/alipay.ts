@@ -1,7 +1,7 @@
 // Alipay: the app channel's payment request and the web cashier's form. The form leads to a local
 // stand-in cashier, never off-site.
 import { ALIPAY, KEYS } from '../../www/modules/app/endpoints';
-import { escapeHtml as e } from '../../www/modules/common';
+import { escapeHtml as e } from '../../www/toolkit/html';
 import { type ControlHandler, groupRoutes, ok, route } from '../http';
 import { fenText } from '../money';
 import type { PageHandler } from '../pages';

@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { KEYS } from '../../www/modules/app/endpoints';
 import { type AnyEndpoint, call } from '../call.fixture';
-import { createStore, startSession } from '../store';
-import { mergeVisitorBag } from './cart';
+import { BOOKS } from '../seed';
+import { createStore, type Store, startSession } from '../store';
+import { cartControl, mergeVisitorBag } from './cart';
 
 describe('the bag', () => {
   test('counts and totals come from the ticked rows', async () => {
@@ -75,5 +76,31 @@ describe('the bag', () => {
     expect((await call(s, KEYS.ORDER_CREATE_PREORDER, {}, { sid, vUid: 'v' })).success).toBe(false);
     await call(s, KEYS.CART_BORROW_BOOK, { id: '1001', op: '2', vUid: 'v' }, { sid, vUid: 'v' });
     expect((await call(s, KEYS.ORDER_CREATE_PREORDER, {}, { sid, vUid: 'v' })).success).toBe(true);
+  });
+});
+
+describe('the bag control', () => {
+  const fill = (s: Store, body: Record<string, unknown>, cookies: Record<string, string>) =>
+    cartControl['/__standin/bag']({
+      method: 'POST',
+      url: new URL('http://localhost/__standin/bag'),
+      body,
+      store: s,
+      cookies,
+      setCookie() {},
+    });
+
+  test("fills the visitor's bag, or the session's, with that many rows, borrowed first", async () => {
+    const s = createStore();
+    expect(fill(s, { rows: BOOKS.length + 2 }, { vUid: 'v' })).toEqual({ rows: BOOKS.length + 2 });
+    const d = (await call(s, KEYS.CART_DETAIL, { vUid: 'v' }, { vUid: 'v' })).data;
+    expect([d.total, d.borrowNum, d.buyNum]).toEqual([BOOKS.length + 2, BOOKS.length, 2]);
+    const sid = startSession(s, 1);
+    fill(s, { rows: 3 }, { sid, vUid: 'v' });
+    expect((await call(s, KEYS.CART_DETAIL, {}, { sid })).data.total).toBe(3);
+  });
+
+  test.each([[-1], [1.5], ['x'], [BOOKS.length * 2 + 1]])('%j rows is refused', (rows) => {
+    expect(fill(createStore(), { rows }, { vUid: 'v' })).toEqual([400, expect.any(Object)]);
   });
 });

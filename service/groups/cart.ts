@@ -1,7 +1,7 @@
 // The bag: one per visitor id, or the account's once logged in. The stand-in computes every count and total.
 import { KEYS as URL } from '../../www/modules/app/endpoints';
 import type { CartDetail, CartItem } from '../../www/modules/types';
-import { bool, fail, groupRoutes, int, ok, route, type StandinRequest } from '../http';
+import { bool, type ControlHandler, fail, groupRoutes, int, ok, route, type StandinRequest } from '../http';
 import { BOOKS, bookById, LEND_GRADES, money, type SeedBook } from '../seed';
 import { type Account, accountOf, type CartRow, type Store } from '../store';
 
@@ -167,3 +167,27 @@ export const cartRoutes = groupRoutes(
 );
 
 export { BOOKS };
+
+/** Test-only controls of this group. */
+export const cartControl: Record<string, ControlHandler> = {
+  // Fills the caller's bag (its session's, or its visitor id's) with `rows` rows: every book borrowed,
+  // then every book bought, in catalogue order; the bench's long bag.
+  '/__standin/bag': ({ body, store, cookies }) => {
+    const n = Number(body.rows);
+    if (!Number.isInteger(n) || n < 0 || n > BOOKS.length * 2)
+      return [400, { error: `rows is a whole number up to ${BOOKS.length * 2}` }];
+    const account = accountOf(store, cookies.sid ?? '');
+    const key = account ? `u:${account.userId}` : `v:${decodeURIComponent(cookies.vUid ?? '')}`;
+    store.carts.set(
+      key,
+      Array.from({ length: n }, (_, i) => ({
+        id: BOOKS[i % BOOKS.length].id,
+        kind: i < BOOKS.length ? ('borrow' as const) : ('buy' as const),
+        op: LEND_GRADES[1].id,
+        num: 1,
+        selected: true,
+      })),
+    );
+    return { rows: n };
+  },
+};

@@ -1,5 +1,7 @@
 // The settlement statement of a borrowing: what the rental, a coupon and any damage leave of the
 // prepayment. The borrow detail reads it beside the order's detail. Amounts in fen.
+
+import { formatDate } from '../../www/modules/dates';
 import type { BorrowInfo, Order } from '../../www/modules/types';
 import { fenText } from '../money';
 import { couponsOf, type StoredCoupon } from '../seed-checkout';
@@ -62,14 +64,12 @@ export function statementFen(store: Store, o: StoredOrder): StatementFen {
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The confirmation deadline: five days after the day reading ended, as "yyyy/MM/dd hh:mm:ss". */
 function deadline(endReadingDate: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(endReadingDate);
   if (!m) return '';
   const d = new Date(+m[1], +m[2] - 1, +m[3] + CONFIRM_DAYS + 1);
-  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} 00:00:00`;
+  return formatDate(d, 'yyyy/MM/dd 00:00:00');
 }
 
 /** The detail form with the statement's fields in its `borrowInfo`; dates the test moves skipped are filled first. */

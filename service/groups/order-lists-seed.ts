@@ -1,14 +1,14 @@
 // Demo orders every world starts with: the demo account has one in each main state (more than a page of
 // the lists), the second account one of its own. Dates count back from now, so orders made during a
 // session come first in the newest-first lists.
+
+import { formatDate } from '../../www/modules/dates';
 import { LEND_GRADES } from '../seed';
 import { buildOrder, type StoredDamageLog, type StoredOrder, type StoredShipment } from './order-record';
 
 const DAY_MS = 86400000;
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const timeText = (d: Date) =>
-  `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const dayText = (d: Date) => formatDate(d, 'yyyy-MM-dd');
+const timeText = (d: Date) => formatDate(d, 'yyyy-MM-dd hh:mm:ss');
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
 /** "周三" for a "yyyy-MM-dd" text; '' when it is no date. */

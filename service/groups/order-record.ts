@@ -1,5 +1,7 @@
 // One order as the stand-in keeps it, and how one is made: the number, the service's time text, a
 // ready-made order of seeded books. Amounts are whole fen.
+
+import { formatDate } from '../../www/modules/dates';
 import { bookById } from '../seed';
 
 export interface StoredOrderItem {
@@ -99,11 +101,9 @@ export function newOrderNo(now = new Date()): string {
   return `QV${stamp}${String(serial).padStart(4, '0')}`;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd HH:mm:ss" of a local time. */
 export function serviceTime(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return formatDate(d, 'yyyy-MM-dd hh:mm:ss');
 }
 
 const yuanToFen = (yuan: number) => Math.round(yuan * 100);

@@ -1,6 +1,7 @@
 // The profile, the child's profile and the head picture, all of the session's own account.
 import { randomBytes } from 'node:crypto';
 import { KEYS as URL } from '../../www/modules/app/endpoints';
+import { formatDate } from '../../www/modules/dates';
 import type { ChildInfo, UserAccount } from '../../www/modules/types';
 import { changeRoute, fail, groupRoutes, needLogin, ok, route } from '../http';
 import { accountOf, groupState, type Store } from '../store';
@@ -52,14 +53,8 @@ export function nameRefusal(text: string): string | null {
   return null;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function localDay(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /** Whether `text` is a real "yyyy-MM-dd" day from 2000-01-01 up to `today` (same form). */
-export function birthdayOk(text: string, today: string = localDay(new Date())): boolean {
+export function birthdayOk(text: string, today: string = formatDate(new Date(), 'yyyy-MM-dd')): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return false;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];

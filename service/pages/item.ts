@@ -1,7 +1,7 @@
 // Serves /item/<goodsId>.html: the book template with its markers filled from the catalogue.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { escapeHtml } from '../../www/modules/common';
+import { escapeHtml } from '../../www/toolkit/html';
 import { type PageHandler, sendPage } from '../pages';
 import { BOOKS, bookById, money, type SeedBook } from '../seed';
 

@@ -1,7 +1,7 @@
 // Invite friends: the shared link carries the user's invitation id; a visitor is asked to log in only
 // when tapping share, and may still share the link without an id.
 import { oneAtATime, onReply, openWindow, PUBLIC_HOST, QVApp, qvAjaxGet } from '../modules/app';
-import { getEle, html } from '../modules/common';
+import { getEle } from '../modules/elements';
 import {
   INVITE_JSAPI,
   inviteShareConfig,
@@ -14,6 +14,7 @@ import { startScreen } from '../modules/screen-start';
 import type { ShareConfig } from '../modules/types';
 import { isWeChat } from '../platform/host';
 import { configureWeChat, setWeChatShareMenus } from '../platform/wechat';
+import { html } from '../toolkit/html';
 import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';
 import './recommend.css';

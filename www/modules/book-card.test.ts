@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { html } from '../toolkit/html';
 import { bookLink, bookPicture, itemHref, itemHrefById, litStars, stars } from './book-card';
-import { html } from './common';
 
 const dom = (markup: { value: string }) => {
   const el = document.createElement('div');

@@ -1,6 +1,8 @@
 // The pieces every book row is made of: the book's address, its picture, the link-or-plain rule and the
 // five stars. Feed, bag, results, rankings, reviews and the grade picker draw their rows from these.
-import { type Html, html, isNotBlank, isSafeUrl } from './common';
+import { type Html, html } from '../toolkit/html';
+import { isSafeUrl } from './url';
+import { isNotBlank } from './values';
 import './book-card.css';
 import { PRODUCT_PICS } from './pictures';
 
@@ -32,8 +34,8 @@ export function bookPicture(icon: unknown, name: unknown, cls: string, opts: Pic
   const alt = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
   if (!src) return html`<span class="${cls}"></span>`;
   return opts.lazy
-    ? html`<img class="${cls}" data-lazyload="${src}" alt="${alt}">`
-    : html`<img class="${cls}" src="${src}" alt="${alt}" loading="lazy">`;
+    ? html`<img class="${cls}" data-lazyload="${src}" alt="${alt}" decoding="async">`
+    : html`<img class="${cls}" src="${src}" alt="${alt}" loading="lazy" decoding="async">`;
 }
 
 /** A link around `inner`, or a plain block when the address is blank or would leave the site's schemes. */

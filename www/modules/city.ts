@@ -1,5 +1,5 @@
 // The region data of the address forms and the picker over it. The data is large, so it is fetched
-// when the browser is idle or at the first tap on a region field, whichever comes first.
+// at the first tap on a region field, never for a form that is only read or saved unchanged.
 import { createPicker, type PickerEntry, type PickerShape } from '../toolkit/picker';
 import type { CompactArea } from './city.data-3';
 
@@ -76,8 +76,6 @@ export interface CityPicker3 {
   ): void;
 }
 
-type IdleWindow = Window & { requestIdleCallback?: (cb: () => void) => number };
-
 /** One picker for every region field of a screen. */
 export function cityPicker3(onLoadError?: () => void): CityPicker3 {
   let picker: PickerShape | null = null;
@@ -86,10 +84,6 @@ export function cityPicker3(onLoadError?: () => void): CityPicker3 {
       picker ??= createPicker({ columns: 3, data });
       return { picker, data };
     });
-  const w = window as IdleWindow;
-  const warm = () => void ready().catch(() => {});
-  if (w.requestIdleCallback) w.requestIdleCallback(warm);
-  else setTimeout(warm, 1);
   return {
     show(stored, onChoose) {
       ready().then(

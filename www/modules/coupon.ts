@@ -1,10 +1,15 @@
 // Coupon cards and the coupon choice. The checkout's choice and the settlement's twin differ only in
 // their list request, the cookie that marks the current card, the update request and where they return.
+
+import { type Html, html } from '../toolkit/html';
 import { oneAtATime, onList, qvAjaxGet, readOnShow } from './app';
-import { decodeCookie, getCookie, type Html, html, isNotBlank } from './common';
+import { getCookie } from './cookies';
 import { updateThenOpen } from './order/checkout-choice';
 import type { Coupon, Endpoint, Fields } from './types';
+import { decodeValue } from './url';
+import { isNotBlank } from './values';
 import './coupon.css';
+import { displayText } from './display';
 
 export interface CouponKind {
   label: string;
@@ -25,16 +30,14 @@ export function couponKind(type: unknown): CouponKind {
 
 export type CouponMark = 'current' | 'soldOut' | null;
 
-const shown = (v: unknown) => (isNotBlank(v) ? String(v) : '');
-
 /** One coupon card; `current` takes the highlight, `soldOut` greys it and drops its button. */
 export function htmlCoupon(c: Coupon, mark: CouponMark = null): Html {
   const kind = couponKind(c.couponType);
   const cls = mark === 'current' ? ' coupon-jing' : mark === 'soldOut' ? ' sold-out' : '';
-  return html`<div class="coupon-excellent m${cls}" data-id="${shown(c.id)}">
-<div class="coupon-left"><span class="coupon-kind">${kind.label}</span><span class="coupon-money">¥<b>${shown(c.money)}</b></span></div>
-<div class="coupon-right"><p class="coupon-descr">${shown(c.typeDescr)}</p><p class="coupon-rule"></p><p class="coupon-cond">${kind.prefix}满${shown(c.conditionAmount)}元可用</p></div>
-<div class="coupon-foot">有效期：${shown(c.validStartDate)}-${shown(c.validEndDate)}${mark === 'soldOut' ? '' : html`<span class="coupon-use">立即使用<i class="coupon-arrow"></i></span>`}</div>
+  return html`<div class="coupon-excellent m${cls}" data-id="${displayText(c.id)}">
+<div class="coupon-left"><span class="coupon-kind">${kind.label}</span><span class="coupon-money">¥<b>${displayText(c.money)}</b></span></div>
+<div class="coupon-right"><p class="coupon-descr">${displayText(c.typeDescr)}</p><p class="coupon-rule"></p><p class="coupon-cond">${kind.prefix}满${displayText(c.conditionAmount)}元可用</p></div>
+<div class="coupon-foot">有效期：${displayText(c.validStartDate)}-${displayText(c.validEndDate)}${mark === 'soldOut' ? '' : html`<span class="coupon-use">立即使用<i class="coupon-arrow"></i></span>`}</div>
 </div>`;
 }
 
@@ -55,7 +58,7 @@ export function couponChoice<U extends object>(cfg: CouponChoiceConfig<U>) {
 
   const couponCallBack = onList<Coupon>(
     (rows) => {
-      const current = decodeCookie(getCookie(cfg.cookie));
+      const current = decodeValue(getCookie(cfg.cookie));
       if (cfg.list)
         cfg.list.innerHTML = html`${rows.map((c) =>
           htmlCoupon(c, isNotBlank(current) && String(c.id) === current ? 'current' : null),

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { type AddressForm, addressRefusal } from './form';
+import { type AddressForm, addressRefusal, testPass, testPhone } from './form';
 
 const FULL: AddressForm = {
   consignee: '王小明',
@@ -28,4 +28,23 @@ describe('addressRefusal', () => {
   test.each([['12345678'], ['0311-888666'], ['13800138000']])('phone %s passes', (phone) => {
     expect(addressRefusal({ ...FULL, phone })).toBeUndefined();
   });
+});
+
+describe('checks', () => {
+  test.each([
+    ['13800138000', true],
+    ['1380013800', false],
+    ['23800138000', false],
+    ['138001380001', false],
+    ['1380013800a', false],
+  ])('testPhone %s → %s', (v, want) => expect(testPhone(v)).toBe(want));
+
+  test.each([
+    ['abc@12', true],
+    ['AbC123', true],
+    ['abc12', false],
+    ['a'.repeat(21), false],
+    ['abc 123', false],
+    ['abc#123', false],
+  ])('testPass %s → %s', (v, want) => expect(testPass(v)).toBe(want));
 });

@@ -1,5 +1,5 @@
 // Form checks the screens share: each check in the order the screen gives, the first failing text shown.
-import { isNotBlank, textLimit } from './common';
+import { isNotBlank } from './values';
 
 /** The text of the first check that fails, in the order given; undefined when all pass. */
 export function firstRefusal(
@@ -39,4 +39,21 @@ export function addressRefusal(f: AddressForm): FormRefusal<keyof AddressForm> |
   ];
   const failed = checks.find(([passes]) => !passes);
   return failed ? { text: failed[1], focus: failed[2] } : undefined;
+}
+
+export function testPhone(text: unknown): boolean {
+  return /^1[3-9]\d{9}$/.test(String(text ?? ''));
+}
+
+export function testPass(text: unknown): boolean {
+  return /^[A-Za-z0-9@]{6,20}$/.test(String(text ?? ''));
+}
+
+export function textLimit(text: unknown, min: number, max: number): boolean {
+  const len = String(text ?? '').length;
+  return len >= min && len <= max;
+}
+
+export function isNumWord(text: unknown): boolean {
+  return /^[A-Za-z0-9]+$/.test(String(text ?? ''));
 }

@@ -197,3 +197,71 @@ describe('the bag drawn from its reply', () => {
     expect(area.querySelector('.bag-row a')!.getAttribute('href')).toBe('item/1001.html');
   });
 });
+
+describe('drawBag on a bag already drawn', () => {
+  const rowsById = () =>
+    new Map(
+      Array.from($('cart-detail-area').querySelectorAll<HTMLElement>('.bag-row')).map((r) => [
+        `${r.getAttribute('data-isBorrow')}-${r.getAttribute('data-pid')}`,
+        r,
+      ]),
+    );
+  const third: CartItem = { ...buyRow, id: 1003, name: '月亮', num: 1 };
+
+  test.each([
+    {
+      name: 'ticking one row replaces only that row',
+      next: detail({ buyList: [{ ...buyRow, selected: true }, third] }),
+      kept: ['true-1001', 'false-1003'],
+      order: ['true-1001', 'false-1002', 'false-1003'],
+    },
+    {
+      name: 'a new quantity replaces only that row',
+      next: detail({ buyList: [buyRow, { ...third, num: 2 }] }),
+      kept: ['true-1001', 'false-1002'],
+      order: ['true-1001', 'false-1002', 'false-1003'],
+    },
+    {
+      name: 'a deleted row leaves and the others stay',
+      next: detail({ buyList: [third] }),
+      kept: ['true-1001', 'false-1003'],
+      order: ['true-1001', 'false-1003'],
+    },
+    {
+      name: 'rows the service reorders follow its order',
+      next: detail({ buyList: [third, buyRow] }),
+      kept: ['true-1001', 'false-1002', 'false-1003'],
+      order: ['true-1001', 'false-1003', 'false-1002'],
+    },
+  ])('$name', ({ next, kept, order }) => {
+    drawBag(okReply(detail({ buyList: [buyRow, third] })));
+    const before = rowsById();
+    drawBag(okReply(next));
+    const after = rowsById();
+    expect([...after.keys()]).toEqual(order);
+    for (const [k, el] of after) expect(el === before.get(k), k).toBe(kept.includes(k));
+    expect(screen().heads).toEqual(['借阅的书(1本)借阅常见问题', '购买的商品(0件)']);
+  });
+
+  test('a kept row shows the reply again over what the user left in its controls', () => {
+    drawBag(okReply(detail()));
+    const area = $('cart-detail-area');
+    const tick = area.querySelector<HTMLInputElement>('.bag-check')!;
+    const qty = area.querySelector<HTMLInputElement>('input[type=number]')!;
+    tick.checked = false;
+    qty.value = '9';
+    drawBag(okReply(detail({ selectBuyCount: 0 })));
+    expect([tick.isConnected, tick.checked, qty.isConnected, qty.value]).toEqual([true, true, true, '3']);
+  });
+
+  test('new totals redraw the section heads and feet', () => {
+    drawBag(okReply(detail()));
+    drawBag(
+      okReply(detail({ selectBorrowCount: 0, borrowTotalSalePriceS: '0.00', buyTotalPriceS: '71.40' })),
+    );
+    expect(screen().heads).toEqual(['借阅的书(0本)借阅常见问题', '购买的商品(0件)']);
+    expect(
+      Array.from($('cart-detail-area').querySelectorAll('.bag-section-foot b')).map((b) => b.textContent),
+    ).toEqual(['¥0.00', '¥71.40']);
+  });
+});

@@ -1,7 +1,8 @@
 // The one door for the few texts the service sends as markup by design: formatting tags stay, links and
 // pictures only with relative or http(s) addresses, everything else goes.
 import DOMPurify from 'dompurify';
-import { type Html, isSafeUrl, raw } from './common';
+import { type Html, raw } from '../toolkit/html';
+import { isSafeUrl } from './url';
 
 const TAGS = [
   'b',

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { html } from '../toolkit/html';
 import { createPullUp } from '../toolkit/pull-up';
 import { REQUEST_TIMEOUT_MS } from './app/request';
 import { QVApp } from './app/state';
-import { html } from './common';
 import { createPagedList, LOADING_TEXT, loadContent, type PagedList } from './pagedlist';
 import { endpoint } from './types';
 

@@ -35,9 +35,10 @@
  * page is skipped rather than asked for again; a failed request takes its index back and waits for the
  * user's next pull, as on a PagedList. `pageSize` 0 means the whole list comes in one reply.
  */
+
+import { type Html, html } from '../toolkit/html';
 import { createPullUp, type PullUp } from '../toolkit/pull-up';
 import { type FailureKind, onList, qvAjaxGet, type Refusal } from './app';
-import { type Html, html } from './common';
 import type { Endpoint, Fields, ServiceReply } from './types';
 
 export const LOADING_TEXT = '正在加载...';

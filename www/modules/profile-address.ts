@@ -1,5 +1,5 @@
 // The address book's pieces that need no screen: the list rows and the two forms' fields.
-import { type Html, html } from './common';
+import { type Html, html } from '../toolkit/html';
 import type { AddressForm } from './form';
 import type { Address, AddressDetail, AddressSave } from './types';
 

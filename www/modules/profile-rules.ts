@@ -1,5 +1,5 @@
 // The profile screens' rules that need no request: role codes, numbers sent as text, rows, addresses.
-import { isNotBlank } from './common';
+import { isNotBlank } from './values';
 
 /** Who the user is to the child, in the order the screen lists them. */
 export const ChildRole: Record<number, string> = {
@@ -18,11 +18,6 @@ export function wholeNumber(v: unknown): number | null {
   if (typeof v !== 'number' && (typeof v !== 'string' || !isNotBlank(v.trim()))) return null;
   const n = Number.parseInt(String(v), 10);
   return Number.isFinite(n) ? n : null;
-}
-
-/** A service value shown as text: a text or number as it is, anything else as nothing. */
-export function shownText(v: unknown): string {
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '';
 }
 
 /** Marks the row of `list` whose `data-value` equals `value` (as whole numbers); no row for null. */

@@ -6,7 +6,8 @@ import { createMultiView, type MultiView } from '../toolkit/multiview';
 import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';
 import { oneAtATime, onReply, qvAjaxGet, refusalText, type Turn } from './app';
-import { markChoice, shownText, wholeNumber } from './profile-rules';
+import { displayText } from './display';
+import { markChoice, wholeNumber } from './profile-rules';
 import type { Endpoint, InfoChange } from './types';
 
 export * from './profile-rules';
@@ -65,7 +66,7 @@ export function sendChange(
       (data, reply) => {
         plainToast(refusalText(reply));
         const d = data && typeof data === 'object' ? data : { active: '', v: '' };
-        onSaved({ active: shownText(d.active), v: shownText(d.v) });
+        onSaved({ active: displayText(d.active), v: displayText(d.v) });
       },
       { refusal: 'plainToast', turn, settled: (outcome) => onSettled(outcome === 'success') },
     ),

@@ -1,5 +1,5 @@
 // The check-in calendar: this month as six rows of seven, Monday first; days checked in are marked.
-import { type Html, html } from './common';
+import { type Html, html } from '../toolkit/html';
 
 export const CALENDAR_CELLS = 42;
 

@@ -16,12 +16,15 @@
  * cannot be chosen; the grade the service marks selected (the last one, if several) is preselected, else
  * the first enabled grade. `readGrades` is the same reading, for screens that draw grade buttons inline.
  */
+
+import { html } from '../toolkit/html';
 import { createPopup, type Popup } from '../toolkit/popup';
 import { oneAtATime, onReply, QVApp, qvAjaxGet, type ReplyOptions } from './app';
 import { pictureSrc } from './book-card';
-import { html, isNotBlank } from './common';
-import type { LendBookOptions, ShortItem } from './types';
+import type { LendBookOptions, LendGradeOption, ShortItem } from './types';
+import { isNotBlank } from './values';
 import './qv.goods.options.css';
+import { records } from './records';
 
 export type GradeState = 'selected' | 'selectable' | 'unselectable';
 
@@ -47,7 +50,7 @@ export function readGrades(options: LendBookOptions | null | undefined): GradeRo
   if (!op1) return { title: null, buttons: [], chosen: 0 };
   let chosen = 0;
   // A grade that is not a record would stop the whole book state from applying: leave it out.
-  const list = Array.isArray(op1.op) ? op1.op.filter((g) => typeof g === 'object' && g !== null) : [];
+  const list = records<LendGradeOption>(op1.op);
   const buttons = list.map((g): GradeButton => {
     const entry = options?.stock?.[`p_${g.id}_0`];
     if (entry?.enable !== true || !entry)

@@ -6,9 +6,9 @@
  *   shareButton.addEventListener('click', () => panel.show());
  */
 import { hasShareKit, type ShareTarget, share } from '../platform/share';
+import { html } from '../toolkit/html';
 import { createPopup, type Popup } from '../toolkit/popup';
 import { plainToast } from '../toolkit/toast';
-import { html } from './common';
 import type { ShareConfig } from './types';
 import './qv.share.css';
 

@@ -5,7 +5,7 @@
 
 import { onTap } from '../toolkit/tap';
 import { getVUid, onReply, QVApp, qvAjaxGet, replyKind } from './app';
-import { getEle } from './common';
+import { getEle } from './elements';
 import { createPagedList, hideElement, type PagedList, showElement } from './pagedlist';
 import {
   GoodsOptionsPicker,

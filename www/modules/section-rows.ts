@@ -1,6 +1,7 @@
 // Rows of the book sections (rankings, new arrivals) and of the members' best reviews.
+
+import { type Html, html } from '../toolkit/html';
 import { bookLink, bookPicture, itemHref, itemHrefById, stars } from './book-card';
-import { type Html, html } from './common';
 import type { BestComment, BookSummary } from './types';
 
 /** The book sections the service keeps. */

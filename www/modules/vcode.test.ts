@@ -15,7 +15,7 @@ vi.mock('./app/dialogs', () => dialogs);
 vi.mock('./app/navigation', () => nav);
 
 import type { OnSuccess } from './app/request';
-import { clearCookie, getCookie, setCookie } from './common';
+import { clearCookie, getCookie, setCookie } from './cookies';
 import { readVCodeTime, resetVCodeTime, setupVCode, VCODE_COOKIE } from './vcode';
 
 const button = () => document.getElementById('getVCode')!;

@@ -3,8 +3,10 @@
 import '../styles/signin.css';
 import { plainToast } from '../toolkit/toast';
 import { onReply, QVApp, qvAjaxGet } from './app';
-import { getCookie, getEle, getEleVal, isNotBlank, setCookie } from './common';
+import { getCookie, setCookie } from './cookies';
+import { getEle, getEleVal } from './elements';
 import type { Endpoint } from './types';
+import { isNotBlank } from './values';
 
 export const VCODE_COOKIE = 'getVCodeTime';
 export const COUNT_FROM = 60;

@@ -1,7 +1,8 @@
 // The Zindo shop's shared pieces: goods cards, winners slides, the check-in flights, the exchange
 // screen's layout and confirmation, and the records' rows.
 import { fly, type Point } from '../toolkit/fly';
-import { formatMoney, type Html, html } from './common';
+import { type Html, html } from '../toolkit/html';
+import { formatMoney } from './money';
 import type { AwardEntry, ExchangeGoods, ExchangeGoodsItem, ExchangeLog } from './types';
 
 export const DUIHUAN_PICS = '../images/duihuan/';

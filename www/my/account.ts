@@ -1,17 +1,17 @@
 // The profile: head picture, name and sex, each changed on its own; the picture is cropped to a square.
 import { oneAtATime, onReply, QVApp, qvAjaxGet, qvAjaxPost, refusalText } from '../modules/app';
-import { getEle, hideEle, randomString, setEleText, showEle } from '../modules/common';
+import { getEle, hideEle, setEleText, showEle } from '../modules/elements';
 import {
   bindNameSave,
   changedRow,
   headIconUrl,
   profileViews,
   sendChange,
-  shownText,
   storedChoice,
   wholeNumber,
 } from '../modules/profile';
 import { startScreen } from '../modules/screen-start';
+import { randomString } from '../modules/text';
 import type { InfoChange } from '../modules/types';
 import type { SquareCropper } from '../platform/cropper';
 import { reduceImage } from '../platform/image';
@@ -19,6 +19,7 @@ import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';
 import { getBackAction, setBackAction } from '../toolkit/window';
 import '../modules/profile.css';
+import { displayText } from '../modules/display';
 
 /** Larger files are refused before they are read. */
 const PICK_MAX_BYTES = 20 * 1024 * 1024;
@@ -63,10 +64,10 @@ qvAjaxGet(
   {},
   onReply(
     (d) => {
-      showName(shownText(d.name));
-      setEleText('userSex', shownText(d.sexStr));
-      setEleText('baobaoName', shownText(d.baobaoName));
-      const icon = shownText(d.icon).trim();
+      showName(displayText(d.name));
+      setEleText('userSex', displayText(d.sexStr));
+      setEleText('baobaoName', displayText(d.baobaoName));
+      const icon = displayText(d.icon).trim();
       if (icon) showIcon(icon);
       sex.set(wholeNumber(d.sex));
     },
@@ -150,7 +151,7 @@ async function upload(): Promise<void> {
       (name, reply) => {
         plainToast(refusalText(reply));
         // A success without a file name keeps the old picture.
-        const stored = shownText(name).trim();
+        const stored = displayText(name).trim();
         if (stored) showIcon(stored);
       },
       { refusal: 'plainToast', turn: clipTurn },

@@ -2,7 +2,7 @@
 // with the whole list, which replaces the shown one; nothing is kept here.
 import { oneAtATime, onList, onReply, QVApp, qvAjaxGet, type Turn } from '../modules/app';
 import { cityPicker3 } from '../modules/city';
-import { setEleHtml } from '../modules/common';
+import { setEleHtml } from '../modules/elements';
 import { addressRefusal } from '../modules/form';
 import {
   addressRows,

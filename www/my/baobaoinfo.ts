@@ -1,6 +1,6 @@
 // The child's profile: name, sex, birthday and the user's role, each sent as soon as it is chosen.
 import { oneAtATime, onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { getEle, getEleText, html, isNotBlank, setEleHtml, setEleText } from '../modules/common';
+import { getEle, getEleText, setEleHtml, setEleText } from '../modules/elements';
 import {
   bindNameSave,
   CHILD_ROLE_ORDER,
@@ -9,14 +9,16 @@ import {
   profileViews,
   sendChange,
   storedChoice,
-  shownText as text,
   wholeNumber,
 } from '../modules/profile';
 import { startScreen } from '../modules/screen-start';
 import type { InfoChange } from '../modules/types';
+import { isNotBlank } from '../modules/values';
 import { createDatePicker } from '../toolkit/date-picker';
+import { html } from '../toolkit/html';
 import { onTap } from '../toolkit/tap';
 import '../modules/profile.css';
+import { displayText } from '../modules/display';
 
 startScreen({ swipeBack: true });
 
@@ -62,14 +64,14 @@ qvAjaxGet(
   onReply(
     (d) => {
       if (!isNotBlank(d)) return;
-      const name = text(d.name);
+      const name = displayText(d.name);
       if (isNotBlank(name.trim())) {
         setEleText('babyName', name);
         getEle('nameInput')?.setAttribute('placeholder', name);
       }
-      setEleText('babySex', text(d.sexStr));
-      if (isNotBlank(text(d.birthday).trim())) setEleText('babyBirthday', text(d.birthday));
-      setEleText('myRole', text(d.myRoleStr));
+      setEleText('babySex', displayText(d.sexStr));
+      if (isNotBlank(displayText(d.birthday).trim())) setEleText('babyBirthday', displayText(d.birthday));
+      setEleText('myRole', displayText(d.myRoleStr));
       sex.set(wholeNumber(d.sex));
       role.set(wholeNumber(d.myRole));
     },

@@ -1,18 +1,18 @@
 // The return-books form: how to send the books back, then the courier (from the picker) and the
 // tracking number of the parcel. One submission per screen.
 import { getQueryString, oneAtATime, onList, onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { getEle, getEleVal, hideEle, setEleText, setEleVal, showEle } from '../modules/common';
+import { getEle, getEleVal, hideEle, setEleText, setEleVal, showEle } from '../modules/elements';
 import { LENDING, trackNumberOf } from '../modules/order/borrow';
-import { orderNoParam } from '../modules/order/status';
 import { startScreen } from '../modules/screen-start';
 import type { Courier } from '../modules/types';
+import { decodeValue } from '../modules/url';
 import { createPicker } from '../toolkit/picker';
 import { ready } from '../toolkit/ready';
 import { onTap } from '../toolkit/tap';
 
 const ASK = '确定提交快递信息吗？';
 
-const orderNo = orderNoParam(getQueryString('orderNo'));
+const orderNo = decodeValue(getQueryString('orderNo'));
 const picker = createPicker({ columns: 1, data: [] });
 const submitTurn = oneAtATime(getEle('submitBtn') ?? {});
 

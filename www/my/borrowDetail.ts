@@ -12,31 +12,19 @@ import {
   refusalText,
   toastThenOpen,
 } from '../modules/app';
-import {
-  getEle,
-  getEleVal,
-  hideEle,
-  html,
-  isNotBlank,
-  setCookie,
-  setEleHtml,
-  setEleText,
-  setEleVal,
-  showEle,
-} from '../modules/common';
+import { setCookie } from '../modules/cookies';
+import { displayText } from '../modules/display';
+import { getEle, getEleVal, hideEle, setEleHtml, setEleText, setEleVal, showEle } from '../modules/elements';
 import { couponRowOpens, couponRowText, discountText, LENDING, stateSize } from '../modules/order/borrow';
 import { showConfirmEndTime } from '../modules/order/countdown';
 import { loadOrderDetail } from '../modules/order/detail';
 import { orderPic } from '../modules/order/row';
-import {
-  type BorrowButton,
-  type BorrowPart,
-  borrowView,
-  orderNoParam,
-  targets,
-} from '../modules/order/status';
+import { type BorrowButton, type BorrowPart, borrowView, targets } from '../modules/order/status';
 import { startScreen } from '../modules/screen-start';
 import type { BorrowInfo, DeliveryEvent, Order, OrderItem } from '../modules/types';
+import { decodeValue } from '../modules/url';
+import { isNotBlank } from '../modules/values';
+import { html } from '../toolkit/html';
 import { ready } from '../toolkit/ready';
 import { onTap } from '../toolkit/tap';
 
@@ -44,9 +32,7 @@ const NB = '\u00a0';
 const CONFIRM_ASK = '应退金额将返还到支付时选择的支付方式账户上，请您注意查看';
 const DELETE_ASK = '删除订单将会删除同一笔购买和借阅的单子。确定要删除订单吗？';
 
-const orderNo = orderNoParam(getQueryString('orderNo'));
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const orderNo = decodeValue(getQueryString('orderNo'));
 
 const PART_IDS: Record<BorrowPart, string[]> = {
   reading: ['readingBlock'],
@@ -67,25 +53,25 @@ function showFailure(): void {
 function drawReading(b: Partial<BorrowInfo>, discount: string): void {
   setEleHtml(
     'readingBlock',
-    html`<div class="bd-line"><span>起借日期：</span><span>${text(b.startReadingDate)}(${text(b.startReadingDateWeek)})</span></div>
-<div class="bd-line"><span>预付款：</span><span>¥${text(b.despositShow)}</span></div>
-<div class="bd-line"><span>每天借阅费：${discount ? html`<span class="bd-vip">VIP${discount}</span>` : ''}</span><span>¥${text(b.perDayTotalRentalShow)}</span></div>
-<div class="bd-line"><span>已借阅天数：</span><span>${text(b.lendDays)}天</span></div>`,
+    html`<div class="bd-line"><span>起借日期：</span><span>${displayText(b.startReadingDate)}(${displayText(b.startReadingDateWeek)})</span></div>
+<div class="bd-line"><span>预付款：</span><span>¥${displayText(b.despositShow)}</span></div>
+<div class="bd-line"><span>每天借阅费：${discount ? html`<span class="bd-vip">VIP${discount}</span>` : ''}</span><span>¥${displayText(b.perDayTotalRentalShow)}</span></div>
+<div class="bd-line"><span>已借阅天数：</span><span>${displayText(b.lendDays)}天</span></div>`,
   );
 }
 
 function drawStatement(b: Partial<BorrowInfo>, discount: string): void {
   const line = (label: string, value: unknown) =>
-    html`<div class="bd-line"><span>${label}：</span><span>${text(value)}</span></div>`;
+    html`<div class="bd-line"><span>${label}：</span><span>${displayText(value)}</span></div>`;
   setEleHtml(
     'statementLines',
-    html`${line('借阅日期', `${text(b.startReadingDate)}${NB}至${NB}${text(b.endReadingDate)}`)}${line(
+    html`${line('借阅日期', `${displayText(b.startReadingDate)}${NB}至${NB}${displayText(b.endReadingDate)}`)}${line(
       '借阅天数',
-      `${text(b.lendDays)}天`,
-    )}${line('每天借阅费', `¥${text(b.perDayTotalRentalShow)}${discount ? ` ${discount}` : ''}`)}${line(
+      `${displayText(b.lendDays)}天`,
+    )}${line('每天借阅费', `¥${displayText(b.perDayTotalRentalShow)}${discount ? ` ${discount}` : ''}`)}${line(
       '预付款',
-      `¥${text(b.despositShow)}`,
-    )}${line('累计借阅费', `¥${text(b.actualRentalAmountShow)}`)}`,
+      `¥${displayText(b.despositShow)}`,
+    )}${line('累计借阅费', `¥${displayText(b.actualRentalAmountShow)}`)}`,
   );
   if (Number(b.compensation) > 0) {
     setEleText('compensation', b.compensation);
@@ -104,9 +90,9 @@ function drawBooks(o: Partial<Order>, damageRow: boolean): void {
   );
   setEleHtml(
     'booksBlock',
-    html`<div class="bd-head">借阅的书(${text(o.borrowCount)}本)</div>${books.map(
+    html`<div class="bd-head">借阅的书(${displayText(o.borrowCount)}本)</div>${books.map(
       (i) =>
-        html`<a class="bd-book" href="/item/${text(i.goodsId)}.html">${orderPic(i.icon, i.goodsName)}<span>${text(i.goodsName)}</span></a>`,
+        html`<a class="bd-book" href="/item/${displayText(i.goodsId)}.html">${orderPic(i.icon, i.goodsName)}<span>${displayText(i.goodsName)}</span></a>`,
     )}${damageRow ? html`<a class="bd-damage" href="${targets.damageHistory(orderNo)}">查看书本损毁详细</a>` : ''}`,
   );
   showEle('booksBlock');
@@ -125,12 +111,12 @@ function drawOrder(o: Partial<Order>): void {
     typeof o.borrowInfo === 'object' && o.borrowInfo !== null ? o.borrowInfo : {};
   const view = borrowView(o);
   const discount = discountText(b);
-  setState(text(o.statusStr));
+  setState(displayText(o.statusStr));
   setEleText('lendDays', b.lendDays ?? 0);
   setEleText('rentalTotal', b.actualRentalAmountShow ?? '0.00');
   drawReading(b, discount);
   drawStatement(b, discount);
-  setEleText('receiver', `${text(o.consignee)}${NB.repeat(3)}${text(o.phone)}`);
+  setEleText('receiver', `${displayText(o.consignee)}${NB.repeat(3)}${displayText(o.phone)}`);
   setEleText('returnTo', `${LENDING.serviceName}${NB.repeat(3)}${LENDING.phone}`);
   setEleText('orderId', o.id);
   setEleText('createDate', o.createDate);

@@ -9,23 +9,25 @@ import {
   REDIRECT_MS,
   toastThenOpen,
 } from '../modules/app';
-import { decodeCookie, getEle, hideEle, html, setEleHtml, setEleText, showEle } from '../modules/common';
+import { displayText } from '../modules/display';
+import { getEle, hideEle, setEleHtml, setEleText, showEle } from '../modules/elements';
 import { reviewLimit, reviewReturn, tradeWord } from '../modules/order/borrow-review';
 import { orderPic } from '../modules/order/row';
 import { startScreen } from '../modules/screen-start';
 import type { PjGoods } from '../modules/types';
 import { Uploader } from '../modules/uploader';
+import { decodeValue } from '../modules/url';
+import { html } from '../toolkit/html';
 import { ready } from '../toolkit/ready';
 import { onTap } from '../toolkit/tap';
 import { plainToast } from '../toolkit/toast';
 
 const NO_TEXT = '请填写您对商品的宝贵评价';
 
-const id = decodeCookie(getQueryString('id'));
+const id = decodeValue(getQueryString('id'));
 let star = 5;
 const submitTurn = oneAtATime(getEle('submitBtn') ?? {});
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const field = () => getEle<HTMLTextAreaElement>('comment');
 
 function showEmpty(): void {
@@ -42,7 +44,7 @@ function drawGoods(g: PjGoods | null): void {
   }
   setEleHtml(
     'goodsRow',
-    html`<div class="pj-row">${orderPic(g.icon, g.goodsName)}<div class="pj-info"><div class="pj-name">${text(g.goodsName)}</div><div class="pj-date">${text(g.tradeDate)} ${tradeWord(g.type)}</div></div></div>`,
+    html`<div class="pj-row">${orderPic(g.icon, g.goodsName)}<div class="pj-info"><div class="pj-name">${displayText(g.goodsName)}</div><div class="pj-date">${displayText(g.tradeDate)} ${tradeWord(g.type)}</div></div></div>`,
   );
   hideEle('loading');
   showEle('pjForm');

@@ -13,7 +13,7 @@ import {
   replyKind,
   toastThenOpen,
 } from '../modules/app';
-import { getEle, hideEle, html, setEleHtml, setEleText, setEleVal, showEle } from '../modules/common';
+import { getEle, hideEle, setEleHtml, setEleText, setEleVal, showEle } from '../modules/elements';
 import { paymentDeadline, showConfirmEndTime } from '../modules/order/countdown';
 import { loadOrderDetail } from '../modules/order/detail';
 import { orderPic } from '../modules/order/row';
@@ -21,13 +21,15 @@ import {
   type DetailButton,
   detailFooter,
   detailTarget,
-  orderNoParam,
   showsEndDate,
   showsReading,
   targets,
 } from '../modules/order/status';
+import { records } from '../modules/records';
 import { startScreen } from '../modules/screen-start';
 import type { DeliveryEvent, Order, OrderItem, ServiceReply } from '../modules/types';
+import { decodeValue } from '../modules/url';
+import { html } from '../toolkit/html';
 import { ready } from '../toolkit/ready';
 import { onTap } from '../toolkit/tap';
 
@@ -35,10 +37,7 @@ const NB = '\u00a0';
 const CANCEL_ASK = '取消订单将会取消同一笔购买和借阅的单子。确定要取消订单吗？';
 const DELETE_ASK = '删除订单将会删除同一笔购买和借阅的单子。确定要删除订单吗？';
 
-const orderNo = orderNoParam(getQueryString('orderNo'));
-
-const rows = (list: unknown): OrderItem[] =>
-  Array.isArray(list) ? list.filter((x): x is OrderItem => typeof x === 'object' && x !== null) : [];
+const orderNo = decodeValue(getQueryString('orderNo'));
 
 const line = (label: string, value: unknown) =>
   html`<div class="od-line"><span>${label}</span><span>${String(value ?? '')}</span></div>`;
@@ -53,7 +52,7 @@ function drawGoods(o: Partial<Order>): void {
   if (!(Number(o.buyCount) > 0)) return;
   setEleHtml(
     'buyBlock',
-    html`<div class="od-part">购买的物品(${o.buyCount}件)${NB}${NB}共¥${o.buyAmountStr}</div>${rows(
+    html`<div class="od-part">购买的物品(${o.buyCount}件)${NB}${NB}共¥${o.buyAmountStr}</div>${records<OrderItem>(
       o.buyList,
     ).map(
       (i) =>
@@ -67,7 +66,7 @@ function drawBooks(o: Partial<Order>): void {
   if (!(Number(o.borrowCount) > 0)) return;
   setEleHtml(
     'borrowBlock',
-    html`<div class="od-part">借阅的书(${o.borrowCount}本)${NB}${NB}预付款:¥${o.depositStr}</div>${rows(
+    html`<div class="od-part">借阅的书(${o.borrowCount}本)${NB}${NB}预付款:¥${o.depositStr}</div>${records<OrderItem>(
       o.borrowList,
     ).map(
       (i) =>

@@ -1,10 +1,12 @@
 // Damage records of an order's borrowed books: description, photographs (one preview for all), and the
 // compensation charged.
 import { getQueryString, onList, QVApp, qvAjaxGet, refusalText, replyKind } from '../modules/app';
-import { fileNames, html, setEleHtml } from '../modules/common';
-import { orderNoParam } from '../modules/order/status';
+import { setEleHtml } from '../modules/elements';
 import { startScreen } from '../modules/screen-start';
 import type { DamageLog } from '../modules/types';
+import { decodeValue } from '../modules/url';
+import { fileNames } from '../modules/values';
+import { html } from '../toolkit/html';
 import { startImagePreview } from '../toolkit/image-preview';
 import { ready } from '../toolkit/ready';
 import { plainToast } from '../toolkit/toast';
@@ -26,7 +28,7 @@ startImagePreview();
 ready(() => {
   qvAjaxGet(
     QVApp.URL.ORDER_GET_DAMAGE_LOGS,
-    { orderNo: orderNoParam(getQueryString('orderNo')) },
+    { orderNo: decodeValue(getQueryString('orderNo')) },
     onList<Partial<DamageLog>>((logs) => setEleHtml('damageList', html`${logs.map(damageLog)}`), {
       refusal: 'plainToast',
       login: false,

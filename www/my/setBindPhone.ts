@@ -1,6 +1,6 @@
 // First phone binding: the number proved by a code, then back to the overview.
 import { QVApp } from '../modules/app';
-import { testPhone } from '../modules/common';
+import { testPhone } from '../modules/form';
 import { startScreen } from '../modules/screen-start';
 import { bindConfirm } from '../modules/security/phone';
 import { setupVCode } from '../modules/vcode';

@@ -1,6 +1,6 @@
 // Setting the pay password for the first time. A cashier that sent the user here is opened again.
 import '../modules/app';
-import { clearCookie, getCookie } from '../modules/common';
+import { clearCookie, getCookie } from '../modules/cookies';
 import { OVERVIEW } from '../modules/security/final';
 import { passwordConfirm } from '../modules/security/passwords';
 import { PAY_PASS_RETURN, payPassTarget } from '../modules/signin/rules';

@@ -2,7 +2,7 @@
 // saved as the pre-order's address. Only a saved address returns to the checkout.
 import { oneAtATime, onReply, openWindow, QVApp, qvAjaxGet } from '../modules/app';
 import { cityPicker3 } from '../modules/city';
-import { getEle, getEleVal, setEleVal } from '../modules/common';
+import { getEle, getEleVal, setEleVal } from '../modules/elements';
 import { type AddressForm, addressRefusal } from '../modules/form';
 import { startScreen } from '../modules/screen-start';
 import { bindSwitches, isSwitchOn } from '../toolkit/switch';

@@ -1,10 +1,13 @@
 // The checkout: the service's pre-order, its choice rows, the coins picker and the order button.
 import { oneAtATime, onReply, openWindow, QVApp, qvAjaxGet, readOnShow, type Turn } from '../modules/app';
-import { getEle, isNotBlank, raw, setCookie } from '../modules/common';
+import { setCookie } from '../modules/cookies';
+import { getEle } from '../modules/elements';
 import { marluOptions } from '../modules/order/checkout';
 import { initOrderInfo, kept, showOrderError } from '../modules/order/checkout-draw';
 import { startScreen } from '../modules/screen-start';
 import type { PreOrder } from '../modules/types';
+import { isNotBlank } from '../modules/values';
+import { raw } from '../toolkit/html';
 import { createPicker } from '../toolkit/picker';
 import { ready } from '../toolkit/ready';
 import { onTap } from '../toolkit/tap';

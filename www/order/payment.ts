@@ -10,18 +10,20 @@ import {
   readOnShow,
   refusalText,
 } from '../modules/app';
-import { getEle, hideEle, setCookie, setEleText, showEle } from '../modules/common';
+import { setCookie } from '../modules/cookies';
+import { getEle, hideEle, setEleText, showEle } from '../modules/elements';
 import { thirdPartyPay, watchShellChannels } from '../modules/pay/channels';
 import { payPassRefusal } from '../modules/pay/pass';
 import { channelOf, drawChannelRows, payHost, readTicks, writeTicks } from '../modules/pay/rows';
 import { balanceTicked, channelTicked, NO_TICKS, initShow as sums } from '../modules/pay/show';
 import { startScreen } from '../modules/screen-start';
 import type { UnpaidOrderPayment } from '../modules/types';
+import { decodeValue } from '../modules/url';
 import { md5Hex } from '../platform/md5';
 import { setBackAction } from '../toolkit/window';
 
 const host = payHost();
-const orderNo = getQueryString('orderNo');
+const orderNo = decodeValue(getQueryString('orderNo'));
 const state = { myMoney: 0, residualAmountPay: 0, setPayPass: false };
 const turn = oneAtATime(getEle('payBtn') ?? undefined);
 
@@ -74,7 +76,7 @@ function moneyPay(payPass: string): void {
           payRest();
           return;
         }
-        openWindow(`/order/paySuccess.html?orderNo=${orderNo}`);
+        openWindow(`/order/paySuccess.html?orderNo=${encodeURIComponent(orderNo)}`);
       },
       { turn, leaves: true },
     ),

@@ -1,8 +1,8 @@
 // The coupon choice of the checkout: usable coupons, the current one marked; "取消使用" applies none.
 
 import { QVApp } from '../modules/app';
-import { getEle } from '../modules/common';
 import { startCouponChoice } from '../modules/coupon';
+import { getEle } from '../modules/elements';
 import { startScreen } from '../modules/screen-start';
 import { onTap } from '../toolkit/tap';
 import '../modules/order/checkout.css';

@@ -1,9 +1,10 @@
 // The delivery-date choice (no screen opens it): three dates, later when ordered after 17:00.
 import { openWindow, readOnShow } from '../modules/app';
-import { getEle, html } from '../modules/common';
+import { getEle } from '../modules/elements';
 import { deliveryDates } from '../modules/order/checkout';
 import { startScreen } from '../modules/screen-start';
 import { bindChoiceList } from '../toolkit/choice-list';
+import { html } from '../toolkit/html';
 import '../modules/order/checkout.css';
 
 const KEY = 'orderAtt';

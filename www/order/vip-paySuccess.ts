@@ -1,8 +1,9 @@
 // The result of a membership purchase.
 import { getQueryString, openWindow, QVApp } from '../modules/app';
-import { getEle, setEleText } from '../modules/common';
+import { getEle, setEleText } from '../modules/elements';
 import { homeOnIndexTab, loadResult } from '../modules/pay/result';
 import { startScreen } from '../modules/screen-start';
+import { decodeValue } from '../modules/url';
 
 const toMember = () => openWindow('/my/member.html');
 
@@ -10,6 +11,6 @@ startScreen();
 getEle('memberInfo')?.addEventListener('click', toMember);
 getEle('finishBtn')?.addEventListener('click', toMember);
 getEle('backHome')?.addEventListener('click', homeOnIndexTab);
-loadResult(QVApp.URL.getVipPaidOrderPayment, getQueryString('orderNo'), '支付成功', (data) => {
+loadResult(QVApp.URL.getVipPaidOrderPayment, decodeValue(getQueryString('orderNo')), '支付成功', (data) => {
   setEleText('vipTypeName', data.vipTypeName ?? '');
 });

@@ -8,11 +8,12 @@ import {
   readOnShow,
   refusalText,
 } from '../modules/app';
-import { getEle, hideEle, setEleText, showEle } from '../modules/common';
+import { getEle, hideEle, setEleText, showEle } from '../modules/elements';
 import { thirdPartyPay, watchShellChannels } from '../modules/pay/channels';
 import { channelOf, drawChannelRows, payHost, readTicks, writeTicks } from '../modules/pay/rows';
 import { autoTick, balanceTicked, NO_TICKS } from '../modules/pay/show';
 import { startScreen } from '../modules/screen-start';
+import { decodeValue } from '../modules/url';
 
 const host = payHost();
 let orderNo = '';
@@ -39,7 +40,7 @@ if (host === 'shell') watchShellChannels();
 readOnShow(() =>
   qvAjaxGet(
     QVApp.URL.createVipPayOrder,
-    { vipType: getQueryString('vipType') },
+    { vipType: decodeValue(getQueryString('vipType')) },
     onReply(
       (data) => {
         orderNo = String(data?.id ?? '');

@@ -1,13 +1,17 @@
 // WeChat Pay's wait screen: configure the bridge for this address, make the pay request, then poll.
 import { getQueryString, onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { getEle } from '../modules/common';
+import { getEle } from '../modules/elements';
 import { PAY_FAILED } from '../modules/pay/channels';
 import { startPolling } from '../modules/pay/poll';
 import { drawWait } from '../modules/pay/wait';
 import { startScreen } from '../modules/screen-start';
+import { decodeValue } from '../modules/url';
 import { configureWeChat, weChatPay } from '../platform/wechat';
 
-const fields = { orderNo: getQueryString('orderNo'), openid: getQueryString('openid') };
+const fields = {
+  orderNo: decodeValue(getQueryString('orderNo')),
+  openid: decodeValue(getQueryString('openid')),
+};
 let paying = false;
 
 function parsed(text: string): unknown {

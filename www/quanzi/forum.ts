@@ -2,7 +2,7 @@
 // them yet, so a pull-up only ends itself.
 import '../modules/app';
 import { openWindow } from '../modules/app';
-import { getEle } from '../modules/common';
+import { getEle } from '../modules/elements';
 import { startScreen } from '../modules/screen-start';
 import { createPullUp } from '../toolkit/pull-up';
 import { ready } from '../toolkit/ready';

@@ -3,6 +3,7 @@ import '../modules/app';
 import { getQueryString, QVApp } from '../modules/app';
 import { startScreen } from '../modules/screen-start';
 import { search } from '../modules/search';
+import { decodeValue } from '../modules/url';
 import { bindClearInputs } from '../toolkit/clear-input';
 import { ready } from '../toolkit/ready';
 
@@ -10,5 +11,8 @@ startScreen();
 bindClearInputs();
 
 ready(() =>
-  search.init(QVApp.URL.cSearch, { c_id: getQueryString('c_id'), c_type: getQueryString('c_type') }),
+  search.init(QVApp.URL.cSearch, {
+    c_id: decodeValue(getQueryString('c_id')),
+    c_type: decodeValue(getQueryString('c_type')),
+  }),
 );

@@ -3,12 +3,12 @@ import '../modules/app';
 import { getQueryString, QVApp } from '../modules/app';
 import { startScreen } from '../modules/screen-start';
 import { search } from '../modules/search';
-import { decodeFormValue } from '../modules/search/row';
+import { decodeValue } from '../modules/url';
 import { bindClearInputs } from '../toolkit/clear-input';
 import { ready } from '../toolkit/ready';
 
 startScreen();
-const keyword = decodeFormValue(getQueryString('keyword'));
+const keyword = decodeValue(getQueryString('keyword'), { form: true });
 const box = document.getElementById('keyword') as HTMLInputElement | null;
 if (box) box.value = keyword;
 bindClearInputs();

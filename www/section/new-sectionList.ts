@@ -1,10 +1,11 @@
 // New arrivals: the whole section in one reply, drawn as a grid of two cards to a row.
 import '../modules/app';
 import { onList, QVApp, qvAjaxGet } from '../modules/app';
-import { html, setEleHtml, showEle } from '../modules/common';
+import { setEleHtml, showEle } from '../modules/elements';
 import { startScreen } from '../modules/screen-start';
 import { newCard, SectionId } from '../modules/section-rows';
 import type { BookSummary } from '../modules/types';
+import { html } from '../toolkit/html';
 import { ready } from '../toolkit/ready';
 
 startScreen();

@@ -23,10 +23,6 @@ export function daysInMonth(year: number, month: number): number {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export function dateText({ year, month, day }: DateParts): string {
-  return `${year}-${pad(month)}-${pad(day)}`;
-}
-
 /** The parts of a real "yyyy-MM-dd" day; null for any other text. */
 export function parseDateParts(text: string | null | undefined): DateParts | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec((text ?? '').trim());

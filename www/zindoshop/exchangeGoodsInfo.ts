@@ -10,27 +10,26 @@ import {
   replyKind,
   type Turn,
 } from '../modules/app';
-import { fileNames, getEle, html, isNotBlank } from '../modules/common';
+import { getEle, setEleText } from '../modules/elements';
 import { startScreen } from '../modules/screen-start';
 import type { ExchangeGoods } from '../modules/types';
+import { decodeValue } from '../modules/url';
+import { fileNames, isNotBlank } from '../modules/values';
 import { confirmText, DUIHUAN_PICS, exchangeLayout, exchangeQuantity } from '../modules/zindo';
+import { html } from '../toolkit/html';
 import { ready } from '../toolkit/ready';
 import { bindSteppers, refreshSteppers } from '../toolkit/stepper';
 import './zindoshop.css';
 
 startScreen();
 
-const gid = getQueryString('id') ?? '';
+const gid = decodeValue(getQueryString('id'));
 let price = 0;
 let stock = 0;
 let balance = 0;
 // The confirm quotes the price: no exchange before the detail has given it.
 let detailIn = false;
 
-const text = (id: string, value: unknown) => {
-  const el = getEle(id);
-  if (el) el.textContent = String(value ?? '');
-};
 const toggle = (id: string, shown: boolean) => getEle(id)?.classList.toggle('is-hidden', !shown);
 const pic = (file: unknown) => DUIHUAN_PICS + encodeURIComponent(String(file ?? ''));
 
@@ -38,16 +37,16 @@ function showGoods(g: Partial<ExchangeGoods>): void {
   price = Number(g.duihuanZindo) || 0;
   stock = Number(g.store) || 0;
   const look = exchangeLayout(g);
-  text('goodsName', g.name);
-  text('goodsZindo', price);
-  text('goodsStore', `还剩${stock}件`);
+  setEleText('goodsName', g.name);
+  setEleText('goodsZindo', price);
+  setEleText('goodsStore', `还剩${stock}件`);
   getEle<HTMLImageElement>('goodsPic')?.setAttribute('src', pic(g.icon));
-  text('marketPrice', look.priceText);
-  text('oldZindo', Number(g.oDuihuanZindo) || 0);
+  setEleText('marketPrice', look.priceText);
+  setEleText('oldZindo', Number(g.oDuihuanZindo) || 0);
   toggle('oldPrice', look.oldPrice);
   toggle('marketLine', !look.coupon);
   toggle('detailHeading', !look.coupon);
-  text('deliveryNote', look.deliveryNote);
+  setEleText('deliveryNote', look.deliveryNote);
   toggle('numStepper', look.inStock);
   toggle('exchangeBtn', look.inStock);
   toggle('soldOut', !look.inStock);
@@ -65,7 +64,7 @@ function loadBalance(): void {
     onReply<number>(
       (n) => {
         balance = Number(n) || 0;
-        text('myZindo', balance);
+        setEleText('myZindo', balance);
       },
       {
         refusal: 'silent',
@@ -89,8 +88,8 @@ function exchange(num: number, turn: Turn): void {
       (_d, r) => {
         stock -= num;
         balance -= price * num;
-        text('myZindo', balance);
-        text('goodsStore', `还剩${stock}件`);
+        setEleText('myZindo', balance);
+        setEleText('goodsStore', `还剩${stock}件`);
         if (isNotBlank(r.msg)) QVApp.alert.show(String(r.msg));
       },
       { refusal: 'alert', turn },

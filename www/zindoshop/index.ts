@@ -1,14 +1,16 @@
 // Zindo shop home: the balance, the daily check-in with its calendar and flights, winners, goods.
 import '../modules/app';
 import { oneAtATime, onList, onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { getEle, html, isNotBlank } from '../modules/common';
+import { getEle } from '../modules/elements';
 import { buildCalendar, qianDao, setBigPrize } from '../modules/qiandao';
 import { records } from '../modules/records';
 import { startScreen } from '../modules/screen-start';
 import type { AwardEntry, ExchangeGoodsItem, SignInfo, SignResult } from '../modules/types';
+import { isNotBlank } from '../modules/values';
 import { awardList, createFlights, htmlExchangeGoods } from '../modules/zindo';
 import { onShellReady, shellEvent } from '../platform/shell';
 import { centreOf } from '../toolkit/fly';
+import { html } from '../toolkit/html';
 import { startLazyImages } from '../toolkit/lazy-image';
 import { ready } from '../toolkit/ready';
 import { onTap } from '../toolkit/tap';

@@ -1,6 +1,6 @@
 // Exchange records: the user's exchanges, pages of 15.
 import { QVApp } from '../modules/app';
-import { getEle } from '../modules/common';
+import { getEle } from '../modules/elements';
 import { createPagedList } from '../modules/pagedlist';
 import { startScreen } from '../modules/screen-start';
 import type { ExchangeLog } from '../modules/types';

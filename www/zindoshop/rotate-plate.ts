@@ -1,9 +1,10 @@
 // Lottery plate: the service draws; the pointer turns to the place it names, then the result shows.
 import { onReply, QVApp, qvAjaxGet } from '../modules/app';
-import { getEle, html } from '../modules/common';
+import { getEle } from '../modules/elements';
 import { startScreen } from '../modules/screen-start';
 import type { PlateDraw } from '../modules/types';
 import { onShellReady, shellEvent } from '../platform/shell';
+import { html } from '../toolkit/html';
 import { ready } from '../toolkit/ready';
 import { type Rotation, rotate, spinTarget } from '../toolkit/rotate';
 import './zindoshop.css';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { html } from '../common';
+import { html } from '../../toolkit/html';
 import { alert, confirm, loadingToast, prompt, toast } from './dialogs';
 
 const $ = (s: string) => document.querySelector(s) as HTMLElement | null;

@@ -1,6 +1,7 @@
 // The system's floating dialogs and toasts, added at the end of the document (outside the link routing).
 // A message is either trusted markup (`html`/`raw`) or plain text, which is always shown as text.
-import { type Html, html, isHtml, isNotBlank } from '../common';
+import { type Html, html, isHtml } from '../../toolkit/html';
+import { isNotBlank } from '../values';
 import './dialogs.css';
 
 export type Message = Html | string;

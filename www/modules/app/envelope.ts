@@ -1,6 +1,7 @@
 // What a reply is, by the service's envelope; pure, so the request road and the reader share it.
-import { isNotBlank } from '../common';
+
 import { type ServiceReply, ServiceReplyCode } from '../types';
+import { isNotBlank } from '../values';
 
 export type ReplyKind = 'blank' | 'success' | 'login' | 'refused';
 

@@ -2,7 +2,8 @@
 
 import { isShell } from '../../platform/host';
 import { openRaw } from '../../toolkit/window';
-import { isSafeUrl, randomString } from '../common';
+import { randomString } from '../text';
+import { isSafeUrl } from '../url';
 import { SCREEN_URL } from './url-table';
 
 /** The address the shell gets for `url`, seen from the screen at `current`. */

@@ -2,9 +2,9 @@
 // a successful reply; everything else is shown the way the caller asked, and a list arrives as records.
 // A guarded request ends here too, whatever its outcome, failures included.
 import { plainToast } from '../../toolkit/toast';
-import { isNotBlank } from '../common';
 import { records } from '../records';
 import type { ServiceReply } from '../types';
+import { isNotBlank } from '../values';
 import type { Turn } from './busy';
 import { type ReplyKind, replyKind } from './envelope';
 import { openWindow } from './navigation';

@@ -2,6 +2,7 @@
 import { plainToast } from '../../toolkit/toast';
 import type { Endpoint, Fields, ServiceReply } from '../types';
 import { loadingToast } from './dialogs';
+import { takeEarly } from './early';
 import { dataFits } from './endpoints/shape';
 import { replyKind } from './envelope';
 import { isHeaderSafe } from './session';
@@ -39,13 +40,18 @@ function sessionHeaders(): Record<string, string> {
   return h;
 }
 
-function requestInit(method: 'GET' | 'POST', fields: Fields | null, signal: AbortSignal): RequestInit {
+function requestInit(
+  method: 'GET' | 'POST',
+  fields: Fields | null,
+  signal: AbortSignal,
+  headers: Record<string, string>,
+): RequestInit {
   return {
     method,
     cache: 'no-store',
     credentials: 'same-origin',
     signal,
-    headers: sessionHeaders(),
+    headers,
     body: method === 'POST' ? JSON.stringify(fields ?? {}) : undefined,
   };
 }
@@ -71,6 +77,19 @@ function landed<Res>(path: string, text: string): ServiceReply<Res> | null | und
   return replyKind(body) === 'success' && !dataFits(path, body?.data) ? null : body;
 }
 
+/** The same request started from the page's head, taken once, or else a new one. */
+function start(
+  method: 'GET' | 'POST',
+  url: string,
+  fields: Fields | null,
+  headers: Record<string, string>,
+): { res: Promise<Response>; ctrl: AbortController } {
+  const early = method === 'GET' ? takeEarly(url, headers, REQUEST_TIMEOUT_MS) : null;
+  if (early) return early;
+  const ctrl = new AbortController();
+  return { ctrl, res: fetch(url, requestInit(method, fields, ctrl.signal, headers)) };
+}
+
 function send<Req extends object, Res>(
   method: 'GET' | 'POST',
   sURL: Endpoint<Req, Res> | string,
@@ -82,11 +101,11 @@ function send<Req extends object, Res>(
   if (showLoading === true) loadingToast.show();
   QVApp.connecting = true;
 
-  const ctrl = new AbortController();
-  let settled = false;
-  const timer = setTimeout(() => ctrl.abort(), REQUEST_TIMEOUT_MS);
   const fields = (reqStr ?? null) as Fields | null;
   const url = method === 'GET' ? String(sURL) + query(fields) : String(sURL);
+  const { res, ctrl } = start(method, url, fields, sessionHeaders());
+  let settled = false;
+  const timer = setTimeout(() => ctrl.abort(), REQUEST_TIMEOUT_MS);
 
   const complete = () => {
     QVApp.connecting = false;
@@ -108,7 +127,7 @@ function send<Req extends object, Res>(
     }
   };
 
-  fetch(url, requestInit(method, fields, ctrl.signal))
+  res
     .then(async (res) => {
       const text = await res.text();
       if (settled) return;

@@ -1,5 +1,7 @@
 // Query reader, login test and the visitor id.
-import { genBillNo, getCookie, isNotBlank, setCookie } from '../common';
+import { getCookie, setCookie } from '../cookies';
+import { genBillNo } from '../text';
+import { isNotBlank } from '../values';
 import { QVApp } from './state';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { getCookie, setCookie } from '../common';
+import { getCookie, setCookie } from '../cookies';
 import { createUrlTable } from './endpoints';
 import { getQueryString, isLogin } from './session';
 import { startUp } from './startup';

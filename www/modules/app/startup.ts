@@ -3,8 +3,10 @@
 import { ready } from '../../toolkit/ready';
 import { onTap } from '../../toolkit/tap';
 import { bindBackButtons } from '../../toolkit/window';
-import { decodeCookie, getCookie, isNotBlank, setCookie } from '../common';
+import { getCookie, setCookie } from '../cookies';
 import { useShellWindows } from '../screen-start';
+import { decodeValue } from '../url';
+import { isNotBlank } from '../values';
 import { openWindow } from './navigation';
 import { qvAjaxGet } from './request';
 import { getVUid } from './session';
@@ -19,9 +21,9 @@ export function startUp(app: QVAppShape, loc: Location = window.location): void 
   app.data.vUid = getVUid();
   app.data.curUrl = loc.href;
 
-  const previous = decodeCookie(getCookie('curUrl'));
+  const previous = decodeValue(getCookie('curUrl'));
   if (isNotBlank(previous) && previous !== app.data.curUrl) setCookie('lastUrl', previous, 1);
-  app.data.lastUrl = decodeCookie(getCookie('lastUrl'));
+  app.data.lastUrl = decodeValue(getCookie('lastUrl'));
   setCookie('curUrl', app.data.curUrl, 1);
 
   useShellWindows();

@@ -2,6 +2,7 @@
 
 import { shellEvent } from '../../platform/shell';
 import type { Carousel } from '../../toolkit/carousel';
+import { type Html, html } from '../../toolkit/html';
 import { createSegmented } from '../../toolkit/segmented';
 import { onTap } from '../../toolkit/tap';
 import {
@@ -14,22 +15,13 @@ import {
   REDIRECT_MS,
   toastThenOpen,
 } from '../app';
-import {
-  addClass,
-  getEle,
-  type Html,
-  hideEle,
-  html,
-  isNotBlank,
-  isSafeUrl,
-  parseBoolean,
-  randomString,
-  setEleText,
-  showEle,
-} from '../common';
+import { addClass, getEle, hideEle, setEleText, showEle } from '../elements';
 import { vipClass } from '../member/level';
 import { records } from '../records';
+import { randomString } from '../text';
 import type { BroadcastEntry, CategoryEntry, IndexPrivateData, ServiceReply } from '../types';
+import { isSafeUrl } from '../url';
+import { isNotBlank, parseBoolean } from '../values';
 import { home } from './state';
 
 const LOGOUT_ASK = '确定要退出登录吗？';

@@ -1,20 +1,12 @@
 // Drawing the bag tab from any bag reply. The service computes every count and amount; we only show them.
+
+import { type Html, html, raw } from '../../toolkit/html';
 import { refreshSteppers } from '../../toolkit/stepper';
 import { bookLink, bookPicture, itemHref } from '../book-card';
-import {
-  addClass,
-  getEle,
-  type Html,
-  hideEle,
-  html,
-  isNotBlank,
-  raw,
-  removeClass,
-  setEleText,
-  showEle,
-} from '../common';
+import { addClass, getEle, hideEle, removeClass, setEleText, showEle } from '../elements';
 import { records } from '../records';
 import type { CartDetail, CartItem } from '../types';
+import { isNotBlank } from '../values';
 
 export const ORDER_BTN = 'cart-order-btn';
 const MAX_NUM = 10;
@@ -66,17 +58,85 @@ export function htmlBuyGoods(item: CartItem): Html {
   );
 }
 
-export function htmlCartList(d: CartDetail): Html {
+/** The bag's list items in order, each under a key that stays the same while its entry stays in the bag. */
+export function cartParts(d: CartDetail): [string, Html][] {
   const borrow = records<CartItem>(d.borrowList);
   const buy = records<CartItem>(d.buyList);
-  const parts: Html[] = [];
+  const parts: [string, Html][] = [];
   if (borrow.length)
-    parts.push(htmlBorrowDetailHeader(d), ...borrow.map(htmlBorrowGoods), htmlBorrowDetailFooter(d));
+    parts.push(
+      ['borrow-head', htmlBorrowDetailHeader(d)],
+      ...borrow.map((r): [string, Html] => [`borrow-${r.id}`, htmlBorrowGoods(r)]),
+      ['borrow-foot', htmlBorrowDetailFooter(d)],
+    );
   if (buy.length) {
-    if (parts.length) parts.push(html`<li class="bag-divider"></li>`);
-    parts.push(htmlBuyDetailHeader(d), ...buy.map(htmlBuyGoods), htmlBuyDetailFooter(d));
+    if (parts.length) parts.push(['divider', html`<li class="bag-divider"></li>`]);
+    parts.push(
+      ['buy-head', htmlBuyDetailHeader(d)],
+      ...buy.map((r): [string, Html] => [`buy-${r.id}`, htmlBuyGoods(r)]),
+      ['buy-foot', htmlBuyDetailFooter(d)],
+    );
   }
-  return html`${parts}`;
+  return parts;
+}
+
+export function htmlCartList(d: CartDetail): Html {
+  return html`${cartParts(d).map(([, h]) => h)}`;
+}
+
+// What each list item was drawn from, so a reply replaces only the items whose markup changed.
+const drawn = new WeakMap<Element, { key: string; markup: string }>();
+
+function itemFrom(markup: string): Element | null {
+  const t = document.createElement('template');
+  t.innerHTML = markup;
+  return t.content.firstElementChild;
+}
+
+/** A kept item shows the reply's ticks and quantities again, whatever the user left in its controls. */
+function resetControls(item: Element): boolean {
+  let moved = false;
+  for (const input of item.querySelectorAll('input')) {
+    if (input.checked === input.defaultChecked && input.value === input.defaultValue) continue;
+    input.checked = input.defaultChecked;
+    input.value = input.defaultValue;
+    moved = true;
+  }
+  return moved;
+}
+
+/** Brings `area` to `parts`: unchanged items stay where they are (no new layout, no picture loaded again). */
+function patchList(area: HTMLElement, parts: [string, Html][]): void {
+  const keys = new Set(parts.map(([key]) => key));
+  const old = new Map<string, Element>();
+  // Items that leave go first, so the walk below moves nothing that stays.
+  for (const el of Array.from(area.children)) {
+    const key = drawn.get(el)?.key;
+    if (key && keys.has(key) && !old.has(key)) old.set(key, el);
+    else el.remove();
+  }
+  let at: Element | null = area.firstElementChild;
+  const touched: Element[] = [];
+  for (const [key, h] of parts) {
+    const markup = h.value;
+    let el = old.get(key) ?? null;
+    old.delete(key);
+    if (el && drawn.get(el)?.markup === markup) {
+      if (resetControls(el)) touched.push(el);
+    } else {
+      if (el) {
+        if (el === at) at = el.nextElementSibling;
+        el.remove();
+      }
+      el = itemFrom(markup);
+      if (!el) continue;
+      drawn.set(el, { key, markup });
+      touched.push(el);
+    }
+    if (el === at) at = el.nextElementSibling;
+    else area.insertBefore(el, at);
+  }
+  for (const el of touched) refreshSteppers(el);
 }
 
 function selectAll(): HTMLInputElement | null {
@@ -89,7 +149,7 @@ export function showEmpty(): void {
   hideEle('cart-detail-area');
 }
 
-/** Draws the whole bag tab from a successful bag reply's data. */
+/** Draws the bag tab from a successful bag reply's data; list items are patched by entry. */
 export function updateCartInfo(d: CartDetail | null): void {
   removeClass(ORDER_BTN, 'btn-disable');
   const box = selectAll();
@@ -107,8 +167,7 @@ export function updateCartInfo(d: CartDetail | null): void {
     if (isNotBlank(d.totalPriceShow)) setEleText('cart-totalprcie', d.totalPriceShow);
     const area = getEle('cart-detail-area');
     if (area) {
-      area.innerHTML = htmlCartList(d).value;
-      refreshSteppers(area);
+      patchList(area, cartParts(d));
     }
     return;
   }

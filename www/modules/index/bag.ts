@@ -3,7 +3,7 @@ import { bindSteppers, refreshSteppers } from '../../toolkit/stepper';
 import { bindSwipeRows } from '../../toolkit/swipe-row';
 import { onTap } from '../../toolkit/tap';
 import { oneAtATime, onReply, openWindow, QVApp, qvAjaxGet } from '../app';
-import { getEle } from '../common';
+import { getEle } from '../elements';
 import type { CartDetail } from '../types';
 import { ORDER_BTN, showEmpty, updateCartInfo } from './bag-draw';
 

@@ -1,12 +1,14 @@
 // The feed tab: carousels, the guess-you-like grid, and the window scroll behaviour of the home screen.
 
 import { type Carousel, createCarousel } from '../../toolkit/carousel';
+import { type Html, html } from '../../toolkit/html';
 import { startLazyImages } from '../../toolkit/lazy-image';
 import { onTap } from '../../toolkit/tap';
 import { onList, openWindow, QVApp, qvAjaxGet } from '../app';
 import { bookLink, bookPicture, itemHref } from '../book-card';
-import { getEle, type Html, hideEle, html, isNotBlank, setEleHtml } from '../common';
+import { getEle, hideEle, setEleHtml } from '../elements';
 import type { BookSummary } from '../types';
+import { isNotBlank } from '../values';
 import { home } from './state';
 
 /** Scroll offset past which the back-to-top button shows and the headers fade out. */
@@ -109,11 +111,16 @@ export function onScroll(): void {
     if (offset > SCROLL_EDGE && !shown) addToTop();
     else if (offset <= SCROLL_EDGE && shown) removeToTop();
   }
-  for (const [id, ms] of FADES) {
-    const el = getEle(id);
-    if (!el) continue;
-    el.style.transition = `opacity ${ms}ms`;
-    el.classList.toggle('is-faded', offset > SCROLL_EDGE);
+  // Touched only when the edge is crossed: a style write on every scroll event re-styles the page.
+  const faded = offset > SCROLL_EDGE;
+  if (faded !== home.faded) {
+    home.faded = faded;
+    for (const [id, ms] of FADES) {
+      const el = getEle(id);
+      if (!el) continue;
+      el.style.transition = `opacity ${ms}ms`;
+      el.classList.toggle('is-faded', faded);
+    }
   }
   const toBottom = document.body.scrollHeight - offset - window.innerHeight;
   if (toBottom < NEAR_BOTTOM && !home.recAsked) askRecommend();

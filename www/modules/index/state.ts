@@ -6,4 +6,6 @@ export const home = {
   loginFlag: false,
   /** the guess-you-like grid is asked for once per screen life, whatever the outcome */
   recAsked: false,
+  /** the headers are faded out: the page is scrolled past the edge */
+  faded: false,
 };

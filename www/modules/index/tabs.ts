@@ -1,7 +1,9 @@
 // Which home tab shows: the one-shot `showtab` request wins over the remembered `curTab`.
 import type { Segmented } from '../../toolkit/segmented';
 import { createTabbar } from '../../toolkit/tabbar';
-import { getEle, getSessionStorage, isNotBlank, removeSessionStorage, setSessionStorage } from '../common';
+import { getEle } from '../elements';
+import { getSessionStorage, removeSessionStorage, setSessionStorage } from '../storage';
+import { isNotBlank } from '../values';
 import { home } from './state';
 
 export const TAB_NAMES = ['index', 'category', 'baobao', 'wo'] as const;

@@ -1,9 +1,9 @@
 // What the book detail's controls send: bag changes, follow, arrival notice, a series book's grade.
 import { plainToast } from '../../toolkit/toast';
 import { getVUid, onReply, QVApp, qvAjaxGet } from '../app';
-import { isNotBlank } from '../common';
 import { gradeBorrow } from '../qv.goods.options';
 import type { CartDetail } from '../types';
+import { isNotBlank } from '../values';
 import { eleScaleAni } from './effects';
 import { itemData } from './state';
 import { applyBag, setFavorite, showRental } from './view';

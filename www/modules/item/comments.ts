@@ -1,12 +1,14 @@
 // Reviews (summary and full list) and the recommendation strip of the book detail screen.
 
 import { createCarousel } from '../../toolkit/carousel';
+import { type Html, html } from '../../toolkit/html';
 import { onTap } from '../../toolkit/tap';
 import { oneAtATime, onList, onReply, QVApp, qvAjaxGet } from '../app';
 import { bookLink, bookPicture, itemHref, stars } from '../book-card';
-import { getEle, type Html, hideEle, html, isNotBlank } from '../common';
+import { getEle, hideEle } from '../elements';
 import { createPagedList, type PagedList } from '../pagedlist';
 import type { BookSummary, Comment } from '../types';
+import { isNotBlank } from '../values';
 import { eleScaleAni } from './effects';
 
 export const PAGE_SIZE = 10;

@@ -1,5 +1,5 @@
 // Small effects shared by the book detail's parts.
-import { getEle } from '../common';
+import { getEle } from '../elements';
 
 /** A short bounce: the class runs a 0.5 s animation and comes off after a second. */
 export function eleScaleAni(id: string): void {

@@ -1,5 +1,5 @@
 // Button rules of the book detail footer and the series buttons: first matching row wins.
-import { parseBoolean } from '../common';
+import { parseBoolean } from '../values';
 
 export interface StockFlags {
   goodsStatus: unknown;

@@ -5,8 +5,9 @@ import { ready } from '../../toolkit/ready';
 import { createSegmented } from '../../toolkit/segmented';
 import { onTap } from '../../toolkit/tap';
 import { getVUid, onReply, QVApp, qvAjaxGet } from '../app';
-import { containsClass, getEle, getEleBooleanVal, getEleVal, setSessionStorage, showEle } from '../common';
+import { containsClass, getEle, getEleBooleanVal, getEleVal, showEle } from '../elements';
 import { startScreen } from '../screen-start';
+import { setSessionStorage } from '../storage';
 import type { BookState, LendBookOptions } from '../types';
 import {
   addBorrowCart,

@@ -1,9 +1,11 @@
 // The book detail's page record and the book state as the screen reads it: one decoder turns whatever
 // the service sent into typed values, so no field is taken on trust.
-import { isNotBlank, parseBoolean } from '../common';
+
+import { displayText } from '../display';
 import { hasMemberPrice } from '../qv.goods.options';
 import { isRecord, records } from '../records';
 import type { LendBookOptions, SericesStatus } from '../types';
+import { isNotBlank, parseBoolean } from '../values';
 
 export interface ItemData {
   pid: string | number;
@@ -68,9 +70,6 @@ const flag = (v: unknown): boolean => parseBoolean(v) === true;
 /** A number, or NaN, which every rule reads as "not available". */
 const num = (v: unknown): number => (v === null || v === undefined || v === '' ? Number.NaN : Number(v));
 
-const text = (v: unknown): string =>
-  (typeof v === 'string' || typeof v === 'number') && isNotBlank(v) ? String(v) : '';
-
 export function readBookState(data: unknown): BookView {
   const s: Record<string, unknown> = isRecord(data) ? (data as Record<string, unknown>) : {};
   const comments = num(s.comments);
@@ -82,16 +81,16 @@ export function readBookState(data: unknown): BookView {
     goodsStatus: num(s.goodsStatus),
     favorite: s.favorite === true,
     memberPrice: hasMemberPrice(s.borrowBookRentalDiscount)
-      ? { rental: text(s.discountRentalShow), discount: text(s.borrowBookRentalDiscountShow) }
+      ? { rental: displayText(s.discountRentalShow), discount: displayText(s.borrowBookRentalDiscountShow) }
       : null,
     borrowedBefore: Number.parseInt(String(s.borrowTimes ?? 0), 10) > 0,
-    promotional: text(s.promotional),
+    promotional: displayText(s.promotional),
     serices: s.serices === true ? records<SericesStatus>(s.sericesStatus) : null,
     lendBookOptions:
       isRecord(s.lendBookOptions) && isNotBlank(s.lendBookOptions)
         ? (s.lendBookOptions as LendBookOptions)
         : null,
     comments: Number.isFinite(comments) ? comments : null,
-    praiseDegree: text(s.praiseDegree) || null,
+    praiseDegree: displayText(s.praiseDegree) || null,
   };
 }

@@ -1,19 +1,19 @@
 // State to view: the book state, the bag counts and the button rules drawn on the book detail screen.
+import { html } from '../../toolkit/html';
 import {
   addClass,
   getEle,
   getEleBooleanVal,
   hideEle,
-  html,
-  isNotBlank,
   removeClass,
   setEleHtml,
   setEleText,
   showEle,
-} from '../common';
+} from '../elements';
 import { readGrades } from '../qv.goods.options';
 import { isRecord } from '../records';
 import type { CartDetail, LendBookOptions } from '../types';
+import { isNotBlank } from '../values';
 import type { CommentsHandle } from './comments';
 import { type ButtonState, borrowButton, buyButton, inBag, seriesButton } from './rules';
 import type { BookView, ItemData } from './state';

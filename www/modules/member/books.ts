@@ -1,12 +1,14 @@
 // The followed books and the arrival notices: book rows that swipe open to "删除", on the paged list.
+
+import { type Html, html } from '../../toolkit/html';
 import { bindSwipeRows } from '../../toolkit/swipe-row';
 import { plainToast } from '../../toolkit/toast';
 import { oneAtATime, onReply, QVApp, qvAjaxGet } from '../app';
 import { bookLink, bookPicture, itemHrefById } from '../book-card';
-import { getEle, type Html, html } from '../common';
+import { displayText } from '../display';
+import { getEle } from '../elements';
 import { createPagedList, type PagedList } from '../pagedlist';
 import type { BookSummary, Endpoint } from '../types';
-import { text } from './text';
 
 export const BOOK_PAGE_SIZE = 10;
 export const DELETE_ASK = '确定要删除此关注吗？';
@@ -14,9 +16,9 @@ export const DELETE_ASK = '确定要删除此关注吗？';
 /** A book row; a book that is not in stock is greyed but still leads to its page. */
 export function swipeBookRow(b: Partial<BookSummary>): Html {
   const out = Number(b.status ?? 0) !== 0;
-  const name = text(b.name);
-  return html`<li class="tk-swipe-row mb-book${out ? ' is-out' : ''}" data-goods-id="${text(b.goodsId)}"><div class="tk-swipe-actions"><button type="button" class="tk-swipe-btn mb-delete">删除</button></div><div class="tk-swipe-content">${bookLink(
-    itemHrefById(text(b.goodsId)),
+  const name = displayText(b.name);
+  return html`<li class="tk-swipe-row mb-book${out ? ' is-out' : ''}" data-goods-id="${displayText(b.goodsId)}"><div class="tk-swipe-actions"><button type="button" class="tk-swipe-btn mb-delete">删除</button></div><div class="tk-swipe-content">${bookLink(
+    itemHrefById(displayText(b.goodsId)),
     'mb-book-link',
     html`${bookPicture(b.icon, name, 'mb-book-pic')}<span class="mb-book-name">${name}</span>${
       out ? html`<img class="mb-out-mark" src="/icon/wuhuo-icon.png" alt="">` : ''
@@ -48,7 +50,7 @@ export function startBookList(
     list: listEl,
     empty: getEle('no-content'),
     row: swipeBookRow,
-    skip: (b) => shownIds().has(text(b.goodsId)),
+    skip: (b) => shownIds().has(displayText(b.goodsId)),
     refusal: 'plainToast',
     login: true,
   });

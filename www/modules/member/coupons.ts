@@ -1,9 +1,12 @@
 // My coupons: one tab per coupon state, each a tabbed list of inert coupon cards, and the help text.
+
+import { html } from '../../toolkit/html';
 import { onReply, openWindow, QVApp, qvAjaxGet, replyKind } from '../app';
-import { getEle, html, isNotBlank, setEleText } from '../common';
 import { type CouponMark, htmlCoupon } from '../coupon';
+import { getEle, setEleText } from '../elements';
 import { startTabbedLists } from '../pagedlist';
 import type { Coupon, CouponCount, CouponState } from '../types';
+import { isNotBlank } from '../values';
 
 export const COUPON_PAGE_SIZE = 10;
 

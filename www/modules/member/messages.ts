@@ -1,11 +1,14 @@
 // The message centre's cards: title and time, then the picture, the body and the details link when given.
 
+import { type Html, html } from '../../toolkit/html';
 import { QVApp } from '../app';
-import { getEle, type Html, html, isNotBlank, isSafeUrl } from '../common';
+import { displayText } from '../display';
+import { getEle } from '../elements';
 import type { serviceMarkup as ServiceMarkup } from '../markup';
 import { createPagedList } from '../pagedlist';
 import type { UserMessage } from '../types';
-import { text } from './text';
+import { isSafeUrl } from '../url';
+import { isNotBlank } from '../values';
 
 export const MESSAGE_PAGE_SIZE = 10;
 
@@ -13,9 +16,9 @@ export const MESSAGE_PAGE_SIZE = 10;
 let serviceMarkup: typeof ServiceMarkup = (t) => html`${typeof t === 'string' ? t : ''}`;
 
 export function messageCard(m: Partial<UserMessage>): Html {
-  const pic = text(m.pic);
-  const link = text(m.fileUrl);
-  return html`<li class="msg-card"><div class="msg-head${pic ? ' no-border' : ''}"><p class="msg-title">${text(m.title)}</p><small>${text(m.createDate)}</small></div>${
+  const pic = displayText(m.pic);
+  const link = displayText(m.fileUrl);
+  return html`<li class="msg-card"><div class="msg-head${pic ? ' no-border' : ''}"><p class="msg-title">${displayText(m.title)}</p><small>${displayText(m.createDate)}</small></div>${
     pic ? html`<img class="msg-pic" src="/images/${pic}" alt="">` : ''
   }${isNotBlank(m.descr) ? html`<div class="msg-descr">${serviceMarkup(m.descr)}</div>` : ''}${
     // Only addresses that stay on the web are linked.

@@ -1,9 +1,12 @@
 // Referral results: the reward totals and one row per reward, both asked again at every page.
+
+import { type Html, html } from '../../toolkit/html';
 import { onReply, QVApp, qvAjaxGet } from '../app';
-import { getEle, type Html, html, isNotBlank, setEleText } from '../common';
+import { displayText } from '../display';
+import { getEle, setEleText } from '../elements';
 import { createPagedList, hideElement } from '../pagedlist';
 import type { RecLog } from '../types';
-import { text } from './text';
+import { isNotBlank } from '../values';
 
 export const REC_PAGE_SIZE = 15;
 const NBSP = '\u00a0';
@@ -15,14 +18,14 @@ const PRIZE_TYPE: Record<number, string> = { 1: 'Zindo', 2: '元优惠券' };
 export function recTexts(r: Partial<RecLog>): { when: string; prize: string } {
   const what = REC_TYPE[Number(r.type)];
   return {
-    when: text(r.createDatef) + (what ? NBSP + what : ''),
-    prize: `奖${text(r.prizeValue)}${PRIZE_TYPE[Number(r.prizeType)] ?? ''}`,
+    when: displayText(r.createDatef) + (what ? NBSP + what : ''),
+    prize: `奖${displayText(r.prizeValue)}${PRIZE_TYPE[Number(r.prizeType)] ?? ''}`,
   };
 }
 
 export function recRow(r: Partial<RecLog>): Html {
   const { when, prize } = recTexts(r);
-  return html`<li class="trade-row"><p class="trade-name">${text(r.newUserPhone)}</p><p class="trade-foot"><small>${when}</small><span class="price">${prize}</span></p></li>`;
+  return html`<li class="trade-row"><p class="trade-name">${displayText(r.newUserPhone)}</p><p class="trade-foot"><small>${when}</small><span class="price">${prize}</span></p></li>`;
 }
 
 function askTotals(): void {
@@ -31,8 +34,8 @@ function askTotals(): void {
     {},
     onReply(
       (d) => {
-        if (isNotBlank(d.zindo)) setEleText('recZindo', text(d.zindo));
-        if (isNotBlank(d.coupon)) setEleText('recCoupon', text(d.coupon));
+        if (isNotBlank(d.zindo)) setEleText('recZindo', displayText(d.zindo));
+        if (isNotBlank(d.coupon)) setEleText('recCoupon', displayText(d.coupon));
       },
       { refusal: 'silent', login: false },
     ),

@@ -1,7 +1,9 @@
 // A membership right explained; its description is service markup, so only this screen loads the sanitiser.
 import { getQueryString, onReply, QVApp, qvAjaxGet } from '../app';
-import { getEle, isNotBlank, setEleHtml, setEleText, showEle } from '../common';
-import { text } from './text';
+import { displayText } from '../display';
+import { getEle, setEleHtml, setEleText, showEle } from '../elements';
+import { decodeValue } from '../url';
+import { isNotBlank } from '../values';
 
 /** A right's detail by the `id` of the address (sent empty when there is none). */
 export function startRightDetail(): void {
@@ -9,7 +11,7 @@ export function startRightDetail(): void {
   const markup = import('../markup');
   qvAjaxGet(
     QVApp.URL.getQuanYiWithId,
-    { id: getQueryString('id') ?? '' },
+    { id: decodeValue(getQueryString('id')) },
     onReply(
       (d) => {
         const pic = getEle<HTMLImageElement>('rightPic');
@@ -17,7 +19,7 @@ export function startRightDetail(): void {
           pic.src = `/icon/${d.icon}`;
           showEle('rightPic');
         }
-        setEleText('rightName', text(d.name));
+        setEleText('rightName', displayText(d.name));
         markup
           .then(({ serviceMarkup }) => setEleHtml('rightDescr', serviceMarkup(d.descr)))
           .catch((e) => console.error('markup:', e));

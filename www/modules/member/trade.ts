@@ -1,11 +1,14 @@
 // The two wallets, balance and Zindo: one entry row for all four lists, the summary screens and the full
 // logs on the paged list.
+
+import { type Html, html } from '../../toolkit/html';
 import { onReply, qvAjaxGet } from '../app';
-import { formatMoney, getEle, type Html, html, setEleHtml, setEleText } from '../common';
+import { displayText } from '../display';
+import { getEle, setEleHtml, setEleText } from '../elements';
+import { formatMoney } from '../money';
 import { createPagedList, hideElement, showElement } from '../pagedlist';
 import { records } from '../records';
 import type { Endpoint, Fields, TradeLog, WalletSummary } from '../types';
-import { text } from './text';
 
 export type Wallet = 'money' | 'marlu';
 
@@ -21,21 +24,21 @@ const NBSP = '\u00a0';
 /** The wallet's figure: the balance as money, the Zindo as they arrive. */
 export function walletFigure(wallet: Wallet, v: unknown): string {
   if (wallet === 'money') return formatMoney(Number(v));
-  return text(v) || '0';
+  return displayText(v) || '0';
 }
 
 /** An entry's amount; "+" goes before a figure that is above zero as shown. */
 export function tradeAmount(wallet: Wallet, log: Partial<TradeLog>): string {
-  const figure = wallet === 'money' ? formatMoney(Number(log.money)) : text(log.num);
+  const figure = wallet === 'money' ? formatMoney(Number(log.money)) : displayText(log.num);
   const positive = wallet === 'money' ? !figure.startsWith('-') && /[1-9]/.test(figure) : Number(log.num) > 0;
   return positive ? `+${NBSP}${figure}` : figure;
 }
 
 export function tradeRow(wallet: Wallet, log: Partial<TradeLog>): Html {
   const withOrder = TradeType[Number(log.tradeType)]?.[wallet] === true;
-  return html`<li class="trade-row"><p class="trade-name">${text(log.tradeName)}${
-    withOrder ? html`<small class="trade-order">(订单号:${text(log.info)})</small>` : ''
-  }</p><p class="trade-foot"><small>${text(log.createDate)}</small><span class="price">${tradeAmount(wallet, log)}</span></p></li>`;
+  return html`<li class="trade-row"><p class="trade-name">${displayText(log.tradeName)}${
+    withOrder ? html`<small class="trade-order">(订单号:${displayText(log.info)})</small>` : ''
+  }</p><p class="trade-foot"><small>${displayText(log.createDate)}</small><span class="price">${tradeAmount(wallet, log)}</span></p></li>`;
 }
 
 /** The balance and Zindo screens: the figure and the latest entries. */

@@ -1,7 +1,8 @@
 // The borrow detail's small rules: the coupon row's text and guard, the member discount, the state
 // text's size. Pure, so each can be checked alone.
-import { isNotBlank } from '../common';
+
 import type { BorrowInfo } from '../types';
+import { isNotBlank } from '../values';
 import { BorrowStatus, STATUS } from './status';
 
 /** "使用优惠券-¥3" with a coupon applied, else "2张可用", else the row's own "无可用". */

@@ -1,7 +1,7 @@
 // A choice screen's one update: whatever the service answers, the screen it serves is reopened to show
 // the service's state; only a network failure stays, so the user may pick again.
 import { onReply, openWindow, qvAjaxGet, type Turn } from '../app';
-import { setCookie } from '../common';
+import { setCookie } from '../cookies';
 import type { Endpoint } from '../types';
 
 /** The cookie that marks the current choice, and the value the update asks for. */

@@ -1,6 +1,9 @@
 // Drawing the pre-order on the checkout screen. Only a successful reply is drawn; the texts come as the
 // service sends them, the freight notice through the markup door.
-import { getEle, html, isNotBlank, setEleHtml, setEleText } from '../common';
+import { html } from '../../toolkit/html';
+import { displayText } from '../display';
+import { getEle, setEleHtml, setEleText } from '../elements';
+import { records } from '../records';
 import type { PreOrder, PreOrderItem } from '../types';
 import { AMOUNT_ROWS, type AmountRow, couponText, HIDDEN_AT_RENDER, marluText, thumbnails } from './checkout';
 
@@ -17,9 +20,6 @@ export const kept: Kept = { addressId: '', courierId: '', couponId: '', maxMarlu
 
 /** Rows keep their own display (flex); only the hidden class changes. */
 const shown = (id: string, on: boolean) => getEle(id)?.classList.toggle('is-hidden', !on);
-const text = (v: unknown) => (isNotBlank(v) ? String(v) : '');
-const list = (v: unknown): PreOrderItem[] =>
-  Array.isArray(v) ? v.filter((x): x is PreOrderItem => typeof x === 'object' && x !== null) : [];
 
 const AMOUNT_VALUES: Record<AmountRow, [id: string, field: keyof PreOrder][]> = {
   memberRow: [
@@ -49,15 +49,15 @@ export function initOrderInfo(data: PreOrder | null): void {
   for (const row of HIDDEN_AT_RENDER) shown(row, false);
   getEle('submitOrder')?.classList.remove('is-disabled');
 
-  setEleText('consignee', text(p.consignee));
-  setEleText('phone', text(p.phone));
-  setEleText('address', text(p.address));
+  setEleText('consignee', displayText(p.consignee));
+  setEleText('phone', displayText(p.phone));
+  setEleText('address', displayText(p.address));
   const addressId = Number(p.addressId) || 0;
   kept.addressId = String(addressId);
   shown('addressInfo', addressId !== 0);
   shown('noAddress', addressId === 0);
 
-  setEleText('courierName', text(p.sendCourierName));
+  setEleText('courierName', displayText(p.sendCourierName));
   setEleText('marluCount', Number(p.marluCount) || 0);
   const coins = marluText(p);
   if (coins !== null) setEleText('marluText', coins);
@@ -65,24 +65,24 @@ export function initOrderInfo(data: PreOrder | null): void {
   if (coupon && 'text' in coupon) setEleText('couponText', coupon.text);
   else if (coupon) setEleHtml('couponText', html`<span class="co-badge">${coupon.badge}张可用</span>`);
 
-  kept.maxMarlu = text(p.maxUseMarluCount);
-  kept.courierId = text(p.sendCourier);
-  kept.couponId = text(p.couponId);
-  kept.coupons = text(p.vailableCouponNum);
+  kept.maxMarlu = displayText(p.maxUseMarluCount);
+  kept.courierId = displayText(p.sendCourier);
+  kept.couponId = displayText(p.couponId);
+  kept.coupons = displayText(p.vailableCouponNum);
 
   for (const [row, when] of Object.entries(AMOUNT_ROWS) as [AmountRow, (x: Partial<PreOrder>) => boolean][]) {
     if (!when(p)) continue;
-    for (const [id, field] of AMOUNT_VALUES[row]) setEleText(id, text(p[field]));
+    for (const [id, field] of AMOUNT_VALUES[row]) setEleText(id, displayText(p[field]));
     shown(row, true);
   }
   if (AMOUNT_ROWS.btAlertRow(p)) drawNotice(p.btAlert);
 
-  setEleText('freightShow', text(p.freightShow));
-  setEleText('amountShow', text(p.amountShow));
-  setEleText('accountPayableShow', text(p.accountPayableShow));
+  setEleText('freightShow', displayText(p.freightShow));
+  setEleText('amountShow', displayText(p.amountShow));
+  setEleText('accountPayableShow', displayText(p.accountPayableShow));
 
-  drawGoods('borrowRow', 'borrowCount', 'borrowThumbs', list(p.borrowList));
-  drawGoods('buyRow', 'buyCount', 'buyThumbs', list(p.buyList));
+  drawGoods('borrowRow', 'borrowCount', 'borrowThumbs', records<PreOrderItem>(p.borrowList));
+  drawGoods('buyRow', 'buyCount', 'buyThumbs', records<PreOrderItem>(p.buyList));
 }
 
 let notices = 0;

@@ -1,8 +1,9 @@
 // The checkout's rules that need no screen: thumbnails and counts, the conditional amount rows, the
 // coins options, the right-hand texts of the coupon and coins rows, and the delivery dates.
-import { addDate, formatDate, getWeek, isNotBlank } from '../common';
+import { addDate, formatDate, getWeek } from '../dates';
 import { PRODUCT_PICS } from '../pictures';
 import type { PreOrder, PreOrderItem } from '../types';
+import { isNotBlank } from '../values';
 
 const MAX_THUMBS = 4;
 

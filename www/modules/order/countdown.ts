@@ -1,5 +1,6 @@
 // The count-down to a payment or confirmation deadline: days, hours and minutes left, one tick a second.
-import { addDate, formatDate, getRTime, type Html, html, parseDateText, type RTime } from '../common';
+import { type Html, html } from '../../toolkit/html';
+import { addDate, formatDate, getRTime, parseDateText, type RTime } from '../dates';
 
 export const TICK_MS = 1000;
 

@@ -1,13 +1,15 @@
 // The four order lists share one start: pages of 10, 301 to the login screen, other refusals silent,
 // and one tap handler for every button of the list.
 
+import type { Html } from '../../toolkit/html';
 import { ready } from '../../toolkit/ready';
 import { onTap } from '../../toolkit/tap';
 import { setBackAction } from '../../toolkit/window';
 import { openWindow } from '../app';
-import { getEle, type Html, setSessionStorage } from '../common';
+import { getEle } from '../elements';
 import { createPagedList, type PagedList } from '../pagedlist';
 import { startScreen } from '../screen-start';
+import { setSessionStorage } from '../storage';
 import type { Endpoint, OrderPageRequest } from '../types';
 import { buttonTarget, type ListKind } from './status';
 

@@ -1,7 +1,7 @@
 // The order row kit: the rows of the four order lists and the buttons under them, built once.
 
+import { type Html, html } from '../../toolkit/html';
 import { bookPicture } from '../book-card';
-import { type Html, html } from '../common';
 import type { BorrowOrder, Order, OrderItem } from '../types';
 import {
   allOrderButtons,
@@ -16,6 +16,7 @@ import {
   unpaidOrderButtons,
 } from './status';
 import './row.css';
+import { records } from '../records';
 
 const NBSP2 = '\u00a0\u00a0';
 
@@ -24,11 +25,8 @@ export function orderPic(icon: unknown, name: unknown = ''): Html {
   return bookPicture(icon, name, 'or-pic');
 }
 
-const items = (list: unknown): OrderItem[] =>
-  Array.isArray(list) ? list.filter((x): x is OrderItem => typeof x === 'object' && x !== null) : [];
-
 function pics(list: unknown): Html {
-  return html`<div class="or-pics">${items(list).map((i) => orderPic(i.icon, i.goodsName))}</div>`;
+  return html`<div class="or-pics">${records<OrderItem>(list).map((i) => orderPic(i.icon, i.goodsName))}</div>`;
 }
 
 /** The buttons right-aligned in order, two no-break spaces apart; null draws no row at all. */

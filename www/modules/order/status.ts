@@ -1,7 +1,8 @@
 // Order, payment and borrow codes and the buttons each order screen offers for them. Pure: the screens
 // draw what these rules return, so the rules can be checked alone.
-import { decodeCookie, isNotBlank, parseBoolean } from '../common';
+
 import type { BorrowOrder, Order } from '../types';
+import { isNotBlank, parseBoolean } from '../values';
 
 /* ---------- the codes ---------- */
 
@@ -60,9 +61,6 @@ export type ButtonKind =
   | 'borrowDetail';
 
 const q = (orderNo: string) => encodeURIComponent(orderNo);
-
-/** The order number as the address carries it, decoded once; it is encoded again into every address. */
-export const orderNoParam = (encoded: string): string => decodeCookie(encoded);
 
 /** The tracking screen's `l`: true asks for the return shipment; blank or unreadable is the outbound one. */
 export const lendOrderOf = (l: string): boolean => isNotBlank(l) && parseBoolean(l) === true;

@@ -9,8 +9,8 @@ import {
   shellRequestPayment,
 } from '../../platform/shell';
 import { onReply, openWindow, QVApp, qvAjaxGet, refusalText, type Turn } from '../app';
-import { isSafeUrl } from '../common';
 import { ServiceReplyCode } from '../types';
+import { isSafeUrl } from '../url';
 import type { PayHost, Ticks } from './show';
 
 export const PAY_FAILED = '支付失败，请稍后重试或选择其他支付方式';
@@ -82,7 +82,9 @@ function openIdRoad(orderNo: string, turn: Turn): void {
       (data) => {
         const openid = String(data?.openid ?? '');
         if (!openid) return free();
-        openWindow(`/order/wxPayWait.html?orderNo=${orderNo}&openid=${encodeURIComponent(openid)}`);
+        openWindow(
+          `/order/wxPayWait.html?orderNo=${encodeURIComponent(orderNo)}&openid=${encodeURIComponent(openid)}`,
+        );
       },
       {
         refusal: 'silent',

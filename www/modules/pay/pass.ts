@@ -1,6 +1,5 @@
 // The pay password as the cashier takes it: the same rule as the pay password screens.
-import { testPass, textLimit } from '../common';
-import { firstRefusal } from '../form';
+import { firstRefusal, testPass, textLimit } from '../form';
 
 export function payPassRefusal(text: string): string | undefined {
   return firstRefusal([

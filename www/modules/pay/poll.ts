@@ -1,7 +1,7 @@
 // The wait screens' polling: a tick every 2500 ms that does not wait for the one before, ended by the
 // first paid answer (which opens its result once) or by a 301.
 import { onReply, openWindow, QVApp, qvAjaxGet, refusalText, replyKind } from '../app';
-import { isSafeUrl } from '../common';
+import { isSafeUrl } from '../url';
 
 export const POLL_MS = 2500;
 

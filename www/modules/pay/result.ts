@@ -1,7 +1,8 @@
 // Both result screens: the content shows only after the service confirms the payment; any other answer
 // (refused, blank, the network) shows the error block, so a failure never reads as a success.
 import { onReply, openWindow, qvAjaxGet } from '../app';
-import { hideEle, setEleText, setSessionStorage, showEle } from '../common';
+import { hideEle, setEleText, showEle } from '../elements';
+import { setSessionStorage } from '../storage';
 import type { Endpoint } from '../types';
 
 export function homeOnIndexTab(): void {

@@ -1,7 +1,7 @@
 // The channel rows both cashiers show, and the tick boxes read and written as one record.
 
 import { isShell, isWeChat } from '../../platform/host';
-import { html } from '../common';
+import { html } from '../../toolkit/html';
 import { CHANNELS, type Channel, type PayHost, type Ticks, visibleChannels } from './show';
 
 export function payHost(): PayHost {

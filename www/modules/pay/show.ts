@@ -1,6 +1,6 @@
 // The cashiers' sums and tick rules, as pure functions of the amounts, the ticks and the host.
 // Amounts arrive as yuan numbers; the sums run in whole fen so 0.1 + 0.2 never shows 0.30000001.
-import { formatMoney } from '../common';
+import { fenToMoney, toFen } from '../money';
 
 export type Channel = 'wx' | 'ali' | 'union';
 export const CHANNELS: readonly Channel[] = ['wx', 'ali', 'union'];
@@ -21,11 +21,6 @@ export function visibleChannels(host: PayHost): Record<Channel, boolean> {
   return { wx: host !== 'browser', ali: host !== 'wechat', union: false };
 }
 
-export function fen(yuan: unknown): number {
-  const n = Number(yuan);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-}
-
 const anyChannel = (t: Ticks) => CHANNELS.some((c) => t[c]);
 
 /** With no channel ticked, the first visible one in the rows' order. */
@@ -38,22 +33,22 @@ export function autoTick(ticks: Ticks, host: PayHost): Ticks {
 export interface Shown {
   moneyPartFen: number;
   restFen: number;
-  /** "Qelvo余额支付" and "还需支付", drawn by formatMoney */
+  /** "Qelvo余额支付" and "还需支付", drawn by fenToMoney */
   moneyPart: string;
   rest: string;
   ticks: Ticks;
 }
 
 export function initShow(myMoney: number, residualAmountPay: number, ticks: Ticks, host: PayHost): Shown {
-  const money = fen(myMoney);
-  const due = fen(residualAmountPay);
+  const money = toFen(myMoney) ?? 0;
+  const due = toFen(residualAmountPay) ?? 0;
   const moneyPartFen = money > 0 && ticks.balance ? Math.min(money, due) : 0;
   const restFen = due - moneyPartFen;
   return {
     moneyPartFen,
     restFen,
-    moneyPart: formatMoney(moneyPartFen / 100),
-    rest: formatMoney(restFen / 100),
+    moneyPart: fenToMoney(moneyPartFen),
+    rest: fenToMoney(restFen),
     ticks: restFen > 0 ? autoTick(ticks, host) : ticks,
   };
 }
@@ -75,6 +70,6 @@ export function channelTicked(
   myMoney: number,
   residualAmountPay: number,
 ): Ticks {
-  const balance = fen(myMoney) >= fen(residualAmountPay) ? false : ticks.balance;
+  const balance = (toFen(myMoney) ?? 0) >= (toFen(residualAmountPay) ?? 0) ? false : ticks.balance;
   return { ...ticks, ...NO_CHANNEL, balance, [channel]: true };
 }

@@ -1,13 +1,14 @@
 // What both wait screens show, and their two ways out: back to a cashier, or on to the orders.
 
+import { html } from '../../toolkit/html';
 import { onTap } from '../../toolkit/tap';
 import { openWindow } from '../app';
-import { html, isContains } from '../common';
+import { isContains } from '../text';
 
 export function waitTargets(orderNo: string): { other: string; done: string } {
   const vip = isContains(orderNo, 'VIP');
   return {
-    other: vip ? '/order/vip-payment.html' : `/order/payment.html?orderNo=${orderNo}`,
+    other: vip ? '/order/vip-payment.html' : `/order/payment.html?orderNo=${encodeURIComponent(orderNo)}`,
     done: vip ? '/my/member.html' : '/my/allOrder.html',
   };
 }

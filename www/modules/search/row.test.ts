@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { BookSummary } from '../types';
-import { bookDetail, borrowState, decodeFormValue } from './row';
+import { bookDetail, borrowState } from './row';
 
 const book = (over: Record<string, unknown>) =>
   ({ id: 7, name: 'n', icon: 'i.jpg', fileUrl: '7.html', ...over }) as Partial<BookSummary>;
@@ -46,16 +46,5 @@ describe('row markup', () => {
     expect(el.querySelector('a, img')).toBeNull();
     expect(el.querySelector('.sr-pic')).not.toBeNull();
     expect(el.querySelector('.sr-badge')).toBeNull();
-  });
-});
-
-describe('decodeFormValue', () => {
-  test.each([
-    ['a+b', 'a b'],
-    ['%E5%A4%A7%E5%8D%AB+%2B+100%25', '大卫 + 100%'],
-    ['100%', '100%'],
-    ['', ''],
-  ])('%s', (raw, want) => {
-    expect(decodeFormValue(raw)).toBe(want);
   });
 });

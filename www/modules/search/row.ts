@@ -1,7 +1,9 @@
 // One result row: its borrow button state and its markup. Pure, so the rules can be checked alone.
+
+import { type Html, html } from '../../toolkit/html';
 import { bookLink, bookPicture, itemHref } from '../book-card';
-import { type Html, html, isNotBlank, parseBoolean } from '../common';
 import type { BookSummary } from '../types';
+import { isNotBlank, parseBoolean } from '../values';
 
 export type BorrowState = 'cancel' | 'out' | 'borrow';
 
@@ -27,14 +29,4 @@ export function bookDetail(book: Partial<BookSummary>, borrowId: readonly number
     'sr-link',
     html`${bookPicture(book.icon, book.name, 'sr-pic')}<div class="sr-info"><div class="sr-name">${book.name}</div><div class="sr-line">适读年龄:${book.forAgeStr}</div><div class="sr-line">主题:${book.themeStr}</div></div>`,
   )}${borrowed ? html`<span class="sr-badge">借阅过</span>` : ''}<button type="button" class="sr-borrow ${btn.cls}" value="${book.id}">${btn.text}</button></li>`;
-}
-
-/** A form field's value from the address: "+" is a blank, percent escapes decoded; a bad escape stays. */
-export function decodeFormValue(value: string): string {
-  const spaced = value.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced;
-  }
 }

@@ -3,7 +3,7 @@
 import type { MultiView } from '../../toolkit/multiview';
 import { onTap } from '../../toolkit/tap';
 import { QVApp } from '../app';
-import { testPhone } from '../common';
+import { testPhone } from '../form';
 import { type CodeStepOptions, codeStep, startViews } from '../signin/views';
 import { elevenChars, setupVCode } from '../vcode';
 import { passwordConfirm } from './passwords';

@@ -1,8 +1,8 @@
 // Setting and changing the login and pay passwords: the same two fields, checks and request; a change
 // also sends the code its first view proved. Registration and recovery check the same two fields.
 import { QVApp } from '../app';
-import { getEleVal, testPass, testPhone } from '../common';
-import { firstRefusal, sixChars } from '../form';
+import { getEleVal } from '../elements';
+import { firstRefusal, sixChars, testPass, testPhone } from '../form';
 import type { Endpoint, ForgetPassRequest, NewPassRequest, RegisterRequest } from '../types';
 import { finalStep } from './final';
 

@@ -2,7 +2,7 @@
 
 import type { MultiView } from '../../toolkit/multiview';
 import { QVApp } from '../app';
-import { getEleVal } from '../common';
+import { getEleVal } from '../elements';
 import { firstRefusal, sixChars } from '../form';
 import type { ReplacePhoneRequest } from '../types';
 import { elevenChars } from '../vcode';

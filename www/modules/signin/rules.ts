@@ -1,5 +1,7 @@
 // Rules the sign-in and credential screens share: where a login and the pay password setting return to.
-import { isContains, isNotBlank } from '../common';
+import { isContains } from '../text';
+import { decodeValue } from '../url';
+import { isNotBlank } from '../values';
 
 const HOME = '/index.html';
 const SIGNIN_ROAD = ['reg.html', 'forgetPass.html', 'login.html'];
@@ -36,11 +38,6 @@ export const PAY_PASS_RETURN = 'payPassReturn';
  * text, URI-encoded), when it decodes to an address on this origin; else the security overview.
  */
 export function payPassTarget(raw: string, origin: string, overview: string): string {
-  let address: string;
-  try {
-    address = decodeURIComponent(raw);
-  } catch {
-    return overview;
-  }
-  return ownOriginAddress(address, origin) ?? overview;
+  // A cookie that does not decode is no address we wrote.
+  return ownOriginAddress(decodeValue(raw, { fallback: '' }), origin) ?? overview;
 }

@@ -4,8 +4,8 @@
 import { bindClearInputs } from '../../toolkit/clear-input';
 import { createMultiView, type MultiView } from '../../toolkit/multiview';
 import { oneAtATime, onReply, QVApp, qvAjaxGet } from '../app';
-import { getEleVal, testPhone } from '../common';
-import { firstRefusal, sixChars } from '../form';
+import { getEleVal } from '../elements';
+import { firstRefusal, sixChars, testPhone } from '../form';
 import type { Endpoint, Fields } from '../types';
 
 function focusFirstInput(view: HTMLElement): void {

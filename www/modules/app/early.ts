@@ -1,0 +1,74 @@
+// A screen's first service requests, started by a small script in the page's head while the module
+// scripts still load; the request functions take the started answer when the module asks the same.
+// `startEarly` is written into the page as text, so it uses nothing from outside its own body.
+
+/** One declared request: the path and its fields in the order the screen sends them; a value
+ * `cookie:NAME` is read from that cookie. */
+export type EarlyPlan = [path: string, fields: [name: string, value: string][]];
+
+export interface EarlyRequest {
+  url: string;
+  headers: Record<string, string>;
+  ctrl: AbortController;
+  res: Promise<Response>;
+  /** `performance.now()` when it left */
+  at: number;
+}
+
+export function startEarly(plans: EarlyPlan[]): void {
+  const cookie = (name: string): string => {
+    for (const pair of document.cookie.split(';')) {
+      const p = pair.replace(/^\s+/, '');
+      if (p.startsWith(`${name}=`)) return p.slice(name.length + 1);
+    }
+    return '';
+  };
+  const safe = (v: string) => /^[\x20-\x7e]*$/.test(v);
+  const sid = cookie('sid');
+  const vUid = cookie('vUid');
+  const out: EarlyRequest[] = [];
+  (window as { qvEarly?: EarlyRequest[] }).qvEarly = out;
+  // Without a usable visitor id the start-up makes a new one, so no request sent now would match.
+  if (vUid === '' || !safe(vUid)) return;
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json; charset=utf-8',
+    Accept: 'application/json',
+  };
+  if (safe(sid)) headers.sid = sid;
+  headers.vUid = vUid;
+  for (const [path, fields] of plans) {
+    const q = new URLSearchParams();
+    for (const [name, value] of fields)
+      q.append(name, value.startsWith('cookie:') ? cookie(value.slice(7)) : value);
+    const s = q.toString();
+    const url = path + (s ? `?${s}` : '');
+    const ctrl = new AbortController();
+    const res = fetch(url, {
+      method: 'GET',
+      cache: 'no-store',
+      credentials: 'same-origin',
+      signal: ctrl.signal,
+      headers,
+    });
+    // A failure is the taker's to show; one nobody takes must not surface as an unhandled rejection.
+    res.catch(() => {});
+    out.push({ url, headers, ctrl, res, at: performance.now() });
+  }
+}
+
+/**
+ * The started request for this address and these headers, taken once; null when there is none. One
+ * left untaken longer than `maxAge` ms is dropped: a later ask wants a fresh answer, not the page's first.
+ */
+export function takeEarly(url: string, headers: Record<string, string>, maxAge: number): EarlyRequest | null {
+  const list = (window as { qvEarly?: EarlyRequest[] }).qvEarly;
+  if (!Array.isArray(list)) return null;
+  const now = performance.now();
+  for (let i = list.length - 1; i >= 0; i -= 1) if (!(now - list[i].at <= maxAge)) list.splice(i, 1);
+  const same = (a: Record<string, string>) => {
+    const ka = Object.keys(a);
+    return ka.length === Object.keys(headers).length && ka.every((k) => a[k] === headers[k]);
+  };
+  const i = list.findIndex((e) => e.url === url && same(e.headers));
+  return i < 0 ? null : (list.splice(i, 1)[0] ?? null);
+}
