@@ -64,8 +64,8 @@ describe('applyPartials', () => {
 });
 
 describe('earlyPlans', () => {
-  test('keys and GROUP.path name the endpoints; fields keep their order', () => {
-    expect(earlyPlans('CART_DETAIL vUid=cookie:vUid, BOOK.getBestComment page=0 num=15,')).toEqual([
+  test('endpoints are named as in QVApp.URL; fields keep their order', () => {
+    expect(earlyPlans('CART_DETAIL vUid=cookie:vUid, getBestComment page=0 num=15,')).toEqual([
       ['/services/cart/cartDetail', [['vUid', 'cookie:vUid']]],
       [
         '/services/book/getBestComment',
@@ -79,7 +79,9 @@ describe('earlyPlans', () => {
 
   test.each([
     ['NO_SUCH_KEY', /no endpoint/],
-    ['BOOK.toString', /no endpoint/],
+    ['BOOK.getBestComment', /no endpoint/],
+    ['toString', /no endpoint/],
+    ['HOST', /no endpoint/],
     ['CART_DETAIL vUid', /name=value/],
   ])('%s stops the build', (text, error) => {
     expect(() => earlyPlans(text)).toThrow(error);

@@ -3,8 +3,8 @@
 //   <qv-page title="…">…</qv-page>   a whole page around its body; its head as qv-head's (below)
 //   <qv-view id="…" title="…">…</qv-view>  a view of a multi-view page: its bar and content box
 //   <qv-head title="…" css="lists">  the charset, the viewport, the title and the style sheets;
-//     early="CART_DETAIL vUid=cookie:vUid, BOOK.getBestComment page=0" starts those GET requests from the
-//     head (endpoint keys of QVApp.URL or GROUP.path, fields in the order the screen sends them)
+//     early="CART_DETAIL vUid=cookie:vUid, getBestComment page=0" starts those GET requests from the
+//     head (endpoints by their QVApp.URL names, fields in the order the screen sends them)
 //   <qv-bar title="…">…</qv-bar>     back, the title, what the tag holds, and home (options below)
 //   <qv-code-form phone="…">          the phone with its code and "下一步" (attributes below)
 //   <qv-pass-form placeholder="…">    a new password twice, the rule in words and "确定"
@@ -22,17 +22,17 @@ const attrs = (text: string): Record<string, string> =>
 
 const SPACER = '<span class="qv-bar-spacer"></span>';
 
-/** The endpoint a declaration names: a key of QVApp.URL, or GROUP.path; anything else stops the build. */
+const URL_TABLE = endpoints.createUrlTable() as unknown as Record<string, string>;
+
+/** The endpoint a declaration names, as screens name it in QVApp.URL; anything else stops the build. */
 function pathOf(name: string): string {
-  const [group, key] = name.includes('.') ? name.split('.', 2) : ['KEYS', name];
-  const table = (endpoints as unknown as Record<string, Record<string, string> | undefined>)[group];
-  const path = table && Object.hasOwn(table, key) ? table[key] : undefined;
+  const path = Object.hasOwn(URL_TABLE, name) ? URL_TABLE[name] : undefined;
   if (typeof path !== 'string' || !path.startsWith('/services/'))
     throw new Error(`early: no endpoint ${name}`);
   return path;
 }
 
-/** `early="KEY a=1 b=cookie:vUid, GROUP.path"` as the head script's plans. */
+/** `early="KEY a=1 b=cookie:vUid, name"` as the head script's plans. */
 export function earlyPlans(text: string): EarlyPlan[] {
   return text
     .split(',')
