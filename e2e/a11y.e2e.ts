@@ -19,72 +19,65 @@ async function check(page: Page, exclude: [string, string][] = []): Promise<void
     expect(serious(only.violations), `${rule} outside ${sels.join(', ')}`).toEqual([]);
   }
   expect(serious((await axe.analyze()).violations)).toEqual([]);
-  expect(await smallTargets(page), `tap areas under ${TAP} px`).toEqual([]);
+  expect(await smallTargets(page), `tap areas under ${TAP} px, or under a neighbour's`).toEqual([]);
 }
 
 /** The smallest tap area we accept, in CSS px, both ways. */
 const TAP = 44;
 
 /**
- * Every visible control that a finger can reach now, with a hit area under 44 px one way or the other.
+ * Every visible control that a finger can reach now, with a hit area under 44 px one way or the other,
+ * or whose centre another control's hit area covers.
  * The area is measured by hit-testing outward from the control's centre, so a padded or pseudo-element
  * area counts and a label counts for its field; a link inside a sentence is exempt (WCAG 2.5.5).
  */
-/** Still under 44 px and not yet mended; each goes once its control is made larger. */
-const LEFT = [
-  '.tk-carousel-dot', // the carousels' page dots
-  '.bag-name, .bag-check', // the bag rows' title link and tick
-  '.tk-carousel-slide a:has(.broadcast-line)', // the home feed's two-line news entries (40 px)
-  '#reg, #forgetPassword', // the login screen's small links
-  '.sr-form input, .home-search input', // the search fields inside their 30 px pills
-  '#couponRow.bd-coupon', // the borrow statement's coupon line
-  '.tk-switch',
-  '.zd-rule', // clipped by its banner
-].join(', ');
-
 async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(
-    ([tap, left]) => {
-      const CONTROLS =
-        'a[href], button, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="switch"], [tabindex]:not([tabindex="-1"])';
-      const name = (el: Element) =>
-        `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.classList.length ? `.${[...el.classList].join('.')}` : ''} "${(el.textContent ?? '').trim().slice(0, 12)}"`;
-      const inSentence = (el: Element) =>
-        getComputedStyle(el).display === 'inline' &&
-        [...(el.parentElement?.childNodes ?? [])].some(
-          (n) => n !== el && n.nodeType === 3 && n.textContent?.trim(),
-        );
-      const small: string[] = [];
-      for (const el of document.querySelectorAll<HTMLElement>(CONTROLS)) {
-        if ((el as HTMLButtonElement).disabled || el.closest('[inert], [aria-hidden="true"]')) continue;
-        if (!el.checkVisibility({ visibilityProperty: true }) || inSentence(el) || el.matches(left)) continue;
-        el.scrollIntoView({ block: 'center', inline: 'center' });
-        const r = el.getBoundingClientRect();
-        if (!r.width || !r.height) continue;
-        const owners: Element[] = [el, ...((el as HTMLInputElement).labels ?? [])];
-        const hits = (x: number, y: number) => {
-          const at = document.elementFromPoint(x, y);
-          return !!at && owners.some((o) => o.contains(at));
-        };
-        const cx = r.left + r.width / 2;
-        const cy = r.top + r.height / 2;
-        // covered by a mask or a fixed bar: not a target the user can reach in this state
-        if (!hits(cx, cy)) continue;
-        const reach = (dx: number, dy: number) => {
-          let d = 0;
-          while (d < 100 && hits(cx + dx * (d + 1), cy + dy * (d + 1))) d++;
-          return d;
-        };
-        const w = reach(-1, 0) + reach(1, 0) + 1;
-        const h = reach(0, -1) + reach(0, 1) + 1;
-        // whole-pixel hit tests of a box at a fractional position lose up to 1 px
-        if (w < tap - 1 || h < tap - 1) small.push(`${name(el)} ${w}×${h}`);
+  return page.evaluate((tap) => {
+    const CONTROLS =
+      'a[href], button, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="switch"], [tabindex]:not([tabindex="-1"])';
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.classList.length ? `.${[...el.classList].join('.')}` : ''} "${(el.textContent ?? '').trim().slice(0, 12)}"`;
+    const inSentence = (el: Element) =>
+      getComputedStyle(el).display === 'inline' &&
+      [...(el.parentElement?.childNodes ?? [])].some(
+        (n) => n !== el && n.nodeType === 3 && n.textContent?.trim(),
+      );
+    const fixed = (el: Element | null): boolean =>
+      !!el && (getComputedStyle(el).position === 'fixed' || fixed(el.parentElement));
+    const small: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(CONTROLS)) {
+      if ((el as HTMLButtonElement).disabled || el.closest('[inert], [aria-hidden="true"]')) continue;
+      if (!el.checkVisibility({ visibilityProperty: true }) || inSentence(el)) continue;
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      const r = el.getBoundingClientRect();
+      if (!r.width || !r.height) continue;
+      const owners: Element[] = [el, ...((el as HTMLInputElement).labels ?? [])];
+      const hits = (x: number, y: number) => {
+        const at = document.elementFromPoint(x, y);
+        return !!at && owners.some((o) => o.contains(at));
+      };
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      if (!hits(cx, cy)) {
+        // Covered by a mask or a fixed bar: not a target the user can reach in this state. Covered by
+        // another control's hit area in the page: a tap on it lands on that neighbour.
+        const over = document.elementFromPoint(cx, cy)?.closest(CONTROLS);
+        if (over && !fixed(over)) small.push(`${name(el)} under ${name(over)}`);
+        continue;
       }
-      window.scrollTo(0, 0);
-      return small;
-    },
-    [TAP, LEFT] as const,
-  );
+      const reach = (dx: number, dy: number) => {
+        let d = 0;
+        while (d < 100 && hits(cx + dx * (d + 1), cy + dy * (d + 1))) d++;
+        return d;
+      };
+      const w = reach(-1, 0) + reach(1, 0) + 1;
+      const h = reach(0, -1) + reach(0, 1) + 1;
+      // whole-pixel hit tests of a box at a fractional position lose up to 1 px
+      if (w < tap - 1 || h < tap - 1) small.push(`${name(el)} ${w}×${h}`);
+    }
+    window.scrollTo(0, 0);
+    return small;
+  }, TAP);
 }
 
 type Violations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];

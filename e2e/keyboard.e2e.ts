@@ -106,6 +106,11 @@ test('address book: 新增, the region picker, 编辑 and 删除 by keyboard', a
   await tabTo(page, region);
   await page.keyboard.press(' ');
   await expect(page.locator('.tk-picker.is-open')).toBeVisible();
+  await page.locator('.tk-picker-cancel').tap();
+  const defaultSwitch = page.locator('#createNew .tk-switch');
+  await tabTo(page, defaultSwitch);
+  await page.keyboard.press(' ');
+  await expect(defaultSwitch).toHaveAttribute('aria-checked', 'true');
 
   // a closed row's swipe button is out of the tab order: Tab goes from 编辑 to the visible 删除
   await page.goto('/my/address.html');

@@ -64,8 +64,8 @@ describe('applyPartials', () => {
 });
 
 describe('earlyPlans', () => {
-  test('keys and GROUP.path name the endpoints; fields keep their order', () => {
-    expect(earlyPlans('CART_DETAIL vUid=cookie:vUid, BOOK.getBestComment page=0 num=15,')).toEqual([
+  test('endpoints are named as in QVApp.URL; fields keep their order', () => {
+    expect(earlyPlans('CART_DETAIL vUid=cookie:vUid, getBestComment page=0 num=15,')).toEqual([
       ['/services/cart/cartDetail', [['vUid', 'cookie:vUid']]],
       [
         '/services/book/getBestComment',
@@ -79,7 +79,9 @@ describe('earlyPlans', () => {
 
   test.each([
     ['NO_SUCH_KEY', /no endpoint/],
-    ['BOOK.toString', /no endpoint/],
+    ['BOOK.getBestComment', /no endpoint/],
+    ['toString', /no endpoint/],
+    ['HOST', /no endpoint/],
     ['CART_DETAIL vUid', /name=value/],
     ['BOOK_MYITEM id=path:dir', /cookie:NAME, query:NAME or path:file/],
   ])('%s stops the build', (text, error) => {
@@ -285,6 +287,35 @@ describe('the code and password forms', () => {
     }
     expect(field('.signin-hint')?.textContent).toBe('密码可以是字母或数字组成，长度为6-20个字符，区分大小写');
     expect(field('#confirmBtn')?.textContent).toBe('确定');
+  });
+
+  test('a credential screen: the code view, then the password view, each with its back', () => {
+    const { box } = render(
+      '<qv-code-pass-views title="忘记密码" back-label="返回" phone="请输入绑定的手机号" code="clear" label="新密码" placeholder="输入新的登录密码"></qv-code-pass-views>',
+    );
+    const views = [...box.querySelectorAll('.qv-views > section.qv-view')];
+    expect(
+      views.map((v) => [
+        v.id,
+        v.querySelector('.qv-title')?.textContent,
+        v.querySelector('.action-back')?.textContent,
+      ]),
+    ).toEqual([
+      ['first', '忘记密码', '返回'],
+      ['second', '忘记密码', '上一步'],
+    ]);
+    expect(views[0].querySelector('#vcode')?.classList.contains('qv-clear-input')).toBe(true);
+    expect(views[0].querySelector('#nextBtn')).not.toBeNull();
+    expect(views[1].querySelector('label[for="pass"]')?.textContent).toBe('新密码');
+    expect(views[1].querySelector<HTMLInputElement>('#pass')?.placeholder).toBe('输入新的登录密码');
+  });
+
+  test('a screen that sets a first password: its bar, then the form', () => {
+    const { box } = render(
+      '<qv-pass-screen title="设置支付密码" placeholder="输入支付密码"></qv-pass-screen>',
+    );
+    expect(box.querySelector('.qv-bar .qv-title')?.textContent).toBe('设置支付密码');
+    expect(box.querySelector<HTMLInputElement>('main.qv-content #pass')?.placeholder).toBe('输入支付密码');
   });
 });
 

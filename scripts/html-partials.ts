@@ -3,12 +3,14 @@
 //   <qv-page title="…">…</qv-page>   a whole page around its body; its head as qv-head's (below)
 //   <qv-view id="…" title="…">…</qv-view>  a view of a multi-view page: its bar and content box
 //   <qv-head title="…" css="lists">  the charset, the viewport, the title and the style sheets;
-//     early="CART_DETAIL vUid=cookie:vUid, BOOK.getBestComment page=0" starts those GET requests from the
-//     head (endpoint keys of QVApp.URL or GROUP.path, fields in the order the screen sends them; a value
+//     early="CART_DETAIL vUid=cookie:vUid, getBestComment page=0" starts those GET requests from the
+//     head (endpoints by their QVApp.URL names, fields in the order the screen sends them; a value
 //     cookie:NAME, query:NAME or path:file is read from the page's cookie, query or file name)
 //   <qv-bar title="…">…</qv-bar>     back, the title, what the tag holds, and home (options below)
 //   <qv-code-form phone="…">          the phone with its code and "下一步" (attributes below)
 //   <qv-pass-form placeholder="…">    a new password twice, the rule in words and "确定"
+//   <qv-code-pass-views title="…">   both views of a screen that proves a number, then sets a password
+//   <qv-pass-screen title="…">        a screen that sets a first password
 //   <qv-name-form label="…">          a name, its rule and "保存"
 //   <qv-search-results>               the results screens' list (their bar: `search="field"`)
 //   <qv-coupon-choice>                the coupon choice's bar and list
@@ -21,17 +23,17 @@ const attrs = (text: string): Record<string, string> =>
 
 const SPACER = '<span class="qv-bar-spacer"></span>';
 
-/** The endpoint a declaration names: a key of QVApp.URL, or GROUP.path; anything else stops the build. */
+const URL_TABLE = endpoints.createUrlTable() as unknown as Record<string, string>;
+
+/** The endpoint a declaration names, as screens name it in QVApp.URL; anything else stops the build. */
 function pathOf(name: string): string {
-  const [group, key] = name.includes('.') ? name.split('.', 2) : ['KEYS', name];
-  const table = (endpoints as unknown as Record<string, Record<string, string> | undefined>)[group];
-  const path = table && Object.hasOwn(table, key) ? table[key] : undefined;
+  const path = Object.hasOwn(URL_TABLE, name) ? URL_TABLE[name] : undefined;
   if (typeof path !== 'string' || !path.startsWith('/services/'))
     throw new Error(`early: no endpoint ${name}`);
   return path;
 }
 
-/** `early="KEY a=1 b=cookie:vUid, GROUP.path"` as the head script's plans. */
+/** `early="KEY a=1 b=cookie:vUid, name"` as the head script's plans. */
 export function earlyPlans(text: string): EarlyPlan[] {
   return text
     .split(',')
@@ -217,7 +219,34 @@ export function nameFormPartial(a: Record<string, string>): string {
   ]);
 }
 
+/**
+ * A credential screen's two views: the number proved by its code, then a new password twice. `title` both
+ * views' title; `back-label` the first view's back ("上一步" on the second); `phone`, `code`, `notice` as the
+ * code form's; `label`, `placeholder` as the password form's.
+ */
+export function codePassViewsPartial(a: Record<string, string>): string {
+  const bar = { title: a.title ?? '', home: 'none' };
+  return block([
+    '<div class="qv-views">',
+    viewPartial({ id: 'first', ...bar, 'back-label': a['back-label'] ?? '取消' }, codeFormPartial(a)),
+    viewPartial({ id: 'second', ...bar, 'back-label': '上一步' }, passFormPartial(a)),
+    '</div>',
+  ]);
+}
+
+/** A screen that sets a first password: its bar (`title`) and the password form (`placeholder`). */
+export function passScreenPartial(a: Record<string, string>): string {
+  return block([
+    barPartial({ title: a.title ?? '' }),
+    '<main class="qv-content">',
+    passFormPartial(a),
+    '</main>',
+  ]);
+}
+
 const PARTIALS: Record<string, (a: Record<string, string>, inner?: string) => string> = {
+  'qv-code-pass-views': codePassViewsPartial,
+  'qv-pass-screen': passScreenPartial,
   'qv-head': headPartial,
   'qv-bar': barPartial,
   'qv-code-form': codeFormPartial,

@@ -7,6 +7,7 @@ beforeEach(() => {
     <input class="row" id="region" type="text" readonly>
     <input class="row" id="typed" type="text">
     <button class="row" type="button">native</button>
+    <span class="row" id="switch" role="switch" tabindex="0" aria-checked="false"></span>
   </div>`;
 });
 
@@ -17,6 +18,8 @@ describe('onTap', () => {
     ['div.row', 'a', 0],
     ['#region', 'Enter', 1],
     ['#region', ' ', 1],
+    ['#switch', ' ', 1],
+    ['#switch', 'Enter', 1],
     // a field one types in, a key inside a row's own input, a native button (it clicks by itself)
     ['#typed', 'Enter', 0],
     ['.inner', ' ', 0],

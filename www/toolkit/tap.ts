@@ -1,12 +1,13 @@
 // One delegated listener per container: rows redrawn from a reply keep working without re-binding.
-// An element with role="button" is no native button, and a read-only field that is tapped opens a picker:
+// An element with role="button" or "switch" is no native button, and a read-only field that is tapped opens a picker:
 // Enter and Space on either act as a tap here.
 export type TapHandler<E extends Element = HTMLElement> = (el: E, ev: MouseEvent | KeyboardEvent) => void;
 
 const ACTIVATES = new Set(['Enter', ' ']);
 
 function actsOnKeys(el: Element): boolean {
-  return el.getAttribute('role') === 'button' || (el instanceof HTMLInputElement && el.readOnly);
+  const role = el.getAttribute('role');
+  return role === 'button' || role === 'switch' || (el instanceof HTMLInputElement && el.readOnly);
 }
 
 export function onTap<E extends Element = HTMLElement>(

@@ -14,7 +14,7 @@ const MAX_NUM = 10;
 const checked = (on: unknown) => (on === true ? raw(' checked') : '');
 
 export function htmlBorrowDetailHeader(d: CartDetail): Html {
-  return html`<li class="bag-section-head">借阅的书<span>(${d.selectBorrowCount}本)</span><span id="yajin-help" class="bag-help">借阅常见问题</span></li>`;
+  return html`<li class="bag-section-head">借阅的书<span>(${d.selectBorrowCount}本)</span><button type="button" id="yajin-help" class="qv-bare bag-help">借阅常见问题</button></li>`;
 }
 
 export function htmlBorrowDetailFooter(d: CartDetail): Html {
