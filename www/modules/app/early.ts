@@ -17,30 +17,27 @@ export interface EarlyRequest {
 }
 
 export function startEarly(plans: EarlyPlan[]): void {
-  const cookie = (name: string): string => {
-    for (const pair of document.cookie.split(';')) {
+  // `name`'s value among `a=1; b=2` or `a=1&b=2` pairs (a query's names in any case, its values decoded);
+  // null when it does not decode.
+  const find = (pairs: string[], name: string, query: boolean): string | null => {
+    for (const pair of pairs) {
       const p = pair.replace(/^\s+/, '');
-      if (p.startsWith(`${name}=`)) return p.slice(name.length + 1);
-    }
-    return '';
-  };
-  const query = (name: string): string | null => {
-    for (const pair of location.search.slice(1).split('&')) {
-      const eq = pair.indexOf('=');
-      if (eq > 0 && pair.slice(0, eq).toLowerCase() === name.toLowerCase()) {
-        try {
-          return decodeURIComponent(pair.slice(eq + 1));
-        } catch {
-          return null;
-        }
+      const eq = p.indexOf('=');
+      const key = query ? p.slice(0, eq).toLowerCase() : p.slice(0, eq);
+      if (eq <= 0 || key !== (query ? name.toLowerCase() : name)) continue;
+      try {
+        return query ? decodeURIComponent(p.slice(eq + 1)) : p.slice(eq + 1);
+      } catch {
+        return null;
       }
     }
     return '';
   };
+  const cookie = (name: string) => find(document.cookie.split(';'), name, false) ?? '';
   // null: a value the start-up would read otherwise, so the request is not sent now.
   const value = (v: string): string | null => {
     if (v.startsWith('cookie:')) return cookie(v.slice(7));
-    if (v.startsWith('query:')) return query(v.slice(6));
+    if (v.startsWith('query:')) return find(location.search.slice(1).split('&'), v.slice(6), true);
     if (v === 'path:file') return /([^/]+)\.html$/.exec(location.pathname)?.[1] ?? null;
     return v;
   };
