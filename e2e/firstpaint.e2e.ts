@@ -74,6 +74,20 @@ for (const { url, path, login, shown } of [
     shown: (page: Page) => page.locator('#listDiv .bc-row').first(),
   },
   {
+    // The book's id is read from the address's file name.
+    url: '/item/1001.html',
+    path: '/services/book/myItem',
+    login: false,
+    shown: (page: Page) => page.locator('#commentCount').filter({ hasText: /^\(\d+\)$/ }),
+  },
+  {
+    // The order number is read, decoded, from the query; an order that is not the user's fails as usual.
+    url: '/my/orderDetail.html?orderNo=NO%2B1',
+    path: '/services/order/getOrderDetail',
+    login: true,
+    shown: (page: Page) => page.locator('#failView'),
+  },
+  {
     url: '/index.html',
     path: '/services/user/getIndexPrivateData',
     login: true,
