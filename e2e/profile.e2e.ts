@@ -357,8 +357,10 @@ test('region picker: a cancelled choice is forgotten; it reopens at the region t
   const picker = page.locator('.tk-picker.is-open');
 
   await region.tap();
-  const held = await picker.locator('li.is-selected').allTextContents();
-  expect(held.join('')).toBe(stored);
+  // the region data loads at this first tap: the marks come with it
+  const marks = () => picker.locator('li.is-selected').allTextContents();
+  await expect.poll(async () => (await marks()).join('')).toBe(stored);
+  const held = await marks();
   await picker.locator('.tk-picker-col:nth-child(1) li', { hasText: /^河北省$/ }).tap();
   await picker.locator('.tk-picker-cancel').tap();
   await expect(picker).toHaveCount(0);
