@@ -18,6 +18,15 @@ describe('the endpoint registry', () => {
     }
   });
 
+  test('QVApp.URL holds every name with its one path: no group shadows another', () => {
+    const table = createUrlTable() as unknown as Record<string, string>;
+    const named = new Map<string, Set<string>>();
+    for (const e of entries) named.set(e.name, (named.get(e.name) ?? new Set()).add(e.path));
+    const shadowed = [...named].filter(([, paths]) => paths.size > 1).map(([name]) => name);
+    expect(shadowed).toEqual([]);
+    for (const e of entries) expect(table[e.name], e.name).toBe(e.path);
+  });
+
   test('the key table holds its paths letter for letter', () => {
     const url = createUrlTable();
     expect(url.ORDER_COMMINT_BACK_BOOK).toBe('/services/order/commitReturnBook');
