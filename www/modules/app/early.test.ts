@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { clearCookie, setCookie } from '../cookies';
 import { type EarlyPlan, startEarly } from './early';
+import { type HeldRequest, holdFetch } from './held-fetch.fixture';
 import { qvAjaxGet, qvAjaxPost, REQUEST_TIMEOUT_MS } from './request';
 import { QVApp } from './state';
 
-type Pending = {
-  resolve: (r: Response) => void;
-  reject: (e: unknown) => void;
-  url: string;
-  init: RequestInit;
-};
-let pending: Pending[];
+let pending: HeldRequest[];
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const toasts = () => [...document.querySelectorAll('.qv-plain-toast')].map((t) => t.textContent);
@@ -24,20 +19,10 @@ function setCookies(pairs: Record<string, string>) {
 
 beforeEach(() => {
   document.body.innerHTML = '';
-  pending = [];
   setCookies({ sid: 'S1', vUid: 'V1' });
   QVApp.data.sid = 'S1';
   QVApp.data.vUid = 'V1';
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(
-      (url: string, init: RequestInit) =>
-        new Promise<Response>((resolve, reject) => {
-          pending.push({ resolve, reject, url, init });
-          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-        }),
-    ),
-  );
+  pending = holdFetch();
 });
 
 afterEach(() => {
@@ -135,9 +120,9 @@ describe('qvAjaxGet with a request started from the head', () => {
   });
 
   test.each([
-    ['HTTP 500', (p: Pending) => p.resolve(new Response('{}', { status: 500 })), 'http'],
-    ['not JSON', (p: Pending) => p.resolve(new Response('<html>')), 'parse'],
-    ['no connection', (p: Pending) => p.reject(new TypeError('Failed to fetch')), 'network'],
+    ['HTTP 500', (p: HeldRequest) => p.resolve(new Response('{}', { status: 500 })), 'http'],
+    ['not JSON', (p: HeldRequest) => p.resolve(new Response('<html>')), 'parse'],
+    ['no connection', (p: HeldRequest) => p.reject(new TypeError('Failed to fetch')), 'network'],
   ])('a failed early request (%s) fails as any request does', async (_n, fail, kind) => {
     startEarly([BAG]);
     const ok = vi.fn();

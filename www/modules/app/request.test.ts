@@ -1,19 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { oneAtATime } from './busy';
+import { type HeldRequest, holdFetch } from './held-fetch.fixture';
 import { type Outcome, onList, onReply } from './reply';
 import { qvAjaxGet, qvAjaxPost, REQUEST_TIMEOUT_MS } from './request';
 import { QVApp } from './state';
 
 vi.mock('./navigation', () => ({ openWindow: vi.fn() }));
 
-type Pending = {
-  resolve: (r: Response) => void;
-  reject: (e: unknown) => void;
-  url: string;
-  init: RequestInit;
-};
-
-let pending: Pending[];
+let pending: HeldRequest[];
 
 function answer(i: number, body: string, status = 200) {
   pending[i].resolve(new Response(body, { status }));
@@ -25,20 +19,10 @@ const toasts = () => [...document.querySelectorAll('.qv-plain-toast')].map((t) =
 
 beforeEach(() => {
   document.body.innerHTML = '';
-  pending = [];
   QVApp.connecting = false;
   QVApp.data.sid = 'S1';
   QVApp.data.vUid = 'V1';
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(
-      (url: string, init: RequestInit) =>
-        new Promise<Response>((resolve, reject) => {
-          pending.push({ resolve, reject, url, init });
-          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-        }),
-    ),
-  );
+  pending = holdFetch();
 });
 
 afterEach(() => {
@@ -197,7 +181,7 @@ test('qvAjaxPost sends the fields as a JSON body, not in the address', () => {
 
 describe('a guarded request ends in one place, whatever the outcome', () => {
   const ok = (data: unknown) => JSON.stringify({ success: true, code: 0, msg: '', data });
-  type End = (p: Pending) => void;
+  type End = (p: HeldRequest) => void;
   const body =
     (text: string, status = 200): End =>
     (p) =>
