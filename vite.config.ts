@@ -21,25 +21,26 @@ function screens(dir: string, out: Record<string, string> = {}): Record<string, 
 const CORE = [
   // Not app.ts itself: importing it runs the start-up, which the drawing page must not (every module of
   // a chunk runs when the chunk loads).
-  /[\\/]www[\\/]modules[\\/](app[\\/]|types[\\/]|(url|values|elements|cookies|storage|text|dates|money|records|display|pictures)\.ts$|form\.ts$|signin[\\/]rules\.ts$|member[\\/]level\.ts$)/,
-  // The toolkit's base; widgets that only some screens use (carousel, pickers, animations, the
-  // pinch-zoom preview) stay with those screens.
-  /[\\/]www[\\/]toolkit[\\/](toolkit\.css|(html|restore|ready|start|tap|toast|window|popup|swipe-back|clear-input|enter-next|lazy-image|multiview|pull-up|segmented|tabbar|image-preview|stepper|swipe-row|choice-list)\.(ts|css))$/,
-  // The host layers every screen may call, and the one image reducer; the cashier's own (Alipay form, MD5)
-  // and the cropper stay apart.
-  /[\\/]www[\\/]platform[\\/](host|shell|wechat|share|image)\.ts$/,
-  /modulepreload-polyfill/,
+  /[\\/]www[\\/]modules[\\/](app[\\/]|types[\\/]|(url|values|elements|cookies|storage|text|dates|money|records|display|pictures)\.ts$|signin[\\/]rules\.ts$|member[\\/]level\.ts$)/,
+  // The toolkit's base; widgets that only some screens use (carousel, pickers, animations, the form and
+  // kit groups below) stay with those screens.
+  /[\\/]www[\\/]toolkit[\\/](toolkit\.css|(html|restore|ready|start|tap|toast|window|popup|swipe-back|lazy-image|pull-up|segmented|image-preview|swipe-row|choice-list)\.(ts|css))$/,
+  // The host layers every screen may call; the cashier's own (Alipay form, MD5) and the cropper stay apart.
+  /[\\/]www[\\/]platform[\\/](host|shell|wechat|share)\.ts$/,
   // Vite's helper for import(): tiny, and a file of its own would cost a round trip.
   /preload-helper/,
   // The bundler's own runtime for shared packages: tiny, as above.
   /rolldown[\\/]runtime|rolldown-runtime/,
 ];
 const isCore = (id: string) => CORE.some((re) => re.test(id));
-/** The result lists' shared pieces (paged list, book rows, grade picker); none runs anything on import. */
+/** The form steps: the sign-in, credential, profile, address and search screens' fields. */
+const FORMS = /[\\/]www[\\/](modules[\\/]form\.ts|toolkit[\\/](clear-input|enter-next|multiview)\.(ts|css))$/;
+/** Widgets a few screens share (the bag's steppers, the tab bar, the picture reducer): the rest never fetch them. */
+const KIT = /[\\/]www[\\/](toolkit[\\/](stepper|tabbar)\.(ts|css)|platform[\\/]image\.ts)$/;
+/** The lists' shared pieces (paged list, book cards, the borrow-or-buy choice); none runs anything on import.
+ * The search screens' own steps stay apart: what they import, the order lists have no use for. */
 const isLists = (id: string) =>
-  /[\\/]www[\\/]modules[\\/](pagedlist\.ts|search\.ts|search[\\/][\w-]+\.ts|qv\.goods\.options\.(ts|css))$/.test(
-    id,
-  );
+  /[\\/]www[\\/]modules[\\/](pagedlist\.ts|book-card\.(ts|css)|qv\.goods\.options\.(ts|css))$/.test(id);
 
 const upstream = process.env.QELVO_SERVICE;
 const proxy = upstream
@@ -63,6 +64,8 @@ export default defineConfig({
   },
   preview: { port: Number(process.env.PORT) || 4173, strictPort: true, proxy },
   build: {
+    // Every browser the app runs in knows modulepreload; the polyfill would cost each screen its bytes.
+    modulePreload: { polyfill: false },
     outDir: resolve(import.meta.dirname, 'dist'),
     // Kept: several builds may share one checkout while a preview serves it (npm test starts clean).
     emptyOutDir: false,
@@ -75,6 +78,8 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'core', test: isCore },
+            { name: 'forms', test: FORMS },
+            { name: 'kit', test: KIT },
             // On its own, or the bundler folds it into a chunk the fixed-text screens have no use for.
             { name: 'app', test: /[\\/]www[\\/]modules[\\/]app\.ts$/ },
             { name: 'lists', test: isLists },
@@ -85,7 +90,7 @@ export default defineConfig({
             },
             {
               name: 'orders',
-              test: /[\\/]www[\\/]modules[\\/](order[\\/](status|row|lists|countdown|detail|borrow[\w-]*)|uploader)\.(ts|css)$/,
+              test: /[\\/]www[\\/]modules[\\/]order[\\/](status|row|lists|countdown|detail|borrow[\w-]*)\.(ts|css)$/,
             },
             // The coupon cards and the choice step that the checkout and the settlement share.
             {

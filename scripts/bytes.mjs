@@ -191,7 +191,7 @@ export function screenBytes(dist, screenFile, html, sizes = new Map()) {
 }
 
 /** Chunks that earn a screen the larger budget when it fetches them before any tap, as the carousel does. */
-export const HEAVY = ['carousel', 'markup'];
+export const HEAVY = ['carousel-engine', 'markup'];
 /** One screen's byte row: sizes and file count, its budgets and whether it keeps to them. */
 export function budgetRow(dist, { screen, file }, html, sizes) {
   const bytes = screenBytes(dist, file, html, sizes);

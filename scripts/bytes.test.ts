@@ -41,10 +41,10 @@ const fixture: Record<string, string> = {
   // A lazy chunk with a sheet of its own and one that waits for the first tap.
   'starts.html': page('<script type="module" src="/assets/starts.js"></script>'),
   'assets/starts.js':
-    'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/carousel-AbCd1234.js","assets/shared.js","assets/carousel-AbCd1234.css"])))=>i.map(i=>d[i]);\n' +
-    'l(()=>import(`./carousel-AbCd1234.js`),__vite__mapDeps([0,1,2]));t.onclick=()=>import("./cropper-Zz9_Yy8x.js")',
-  'assets/carousel-AbCd1234.js': 'import{a}from"./shared.js";a();',
-  'assets/carousel-AbCd1234.css': '.carousel{display:flex}',
+    'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/carousel-engine-AbCd1234.js","assets/shared.js","assets/carousel-engine-AbCd1234.css"])))=>i.map(i=>d[i]);\n' +
+    'l(()=>import(`./carousel-engine-AbCd1234.js`),__vite__mapDeps([0,1,2]));t.onclick=()=>import("./cropper-Zz9_Yy8x.js")',
+  'assets/carousel-engine-AbCd1234.js': 'import{a}from"./shared.js";a();',
+  'assets/carousel-engine-AbCd1234.css': '.carousel{display:flex}',
   'assets/cropper-Zz9_Yy8x.js': heavy,
   'assets/other.js': 'import{a}from"./shared.js";a();',
   'assets/shared.js': 'export function a(){return "shared code"}',
@@ -138,12 +138,12 @@ describe('checkBudgets', () => {
     const starts = rows()['/starts.html'];
     expect(starts.files).toEqual(['assets/starts.js']);
     expect(starts.lazy.sort()).toEqual([
-      'assets/carousel-AbCd1234.css',
-      'assets/carousel-AbCd1234.js',
+      'assets/carousel-engine-AbCd1234.css',
+      'assets/carousel-engine-AbCd1234.js',
       'assets/shared.js',
     ]);
     expect(starts.total).toBe(
-      ['starts.js', 'shared.js', 'carousel-AbCd1234.js', 'carousel-AbCd1234.css']
+      ['starts.js', 'shared.js', 'carousel-engine-AbCd1234.js', 'carousel-engine-AbCd1234.css']
         .map((f) => size(`assets/${f}`))
         .reduce((a, b) => a + b),
     );

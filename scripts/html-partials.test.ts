@@ -92,7 +92,7 @@ describe('earlyPlans', () => {
     const out = applyPartials('<qv-head title="t" css="lists" early="ORDER_GET_PREORDER"></qv-head>');
     expect(out.indexOf('<script>')).toBeGreaterThan(-1);
     expect(out.indexOf('<script>')).toBeLessThan(out.indexOf('<link'));
-    expect(out).toContain('[["/services/order/getPreOrder",[]]]');
+    expect(out).toMatch(/\[\[(["`])\/services\/order\/getPreOrder\1,\[\]\]\]/);
     expect(applyPartials('<qv-head title="t"></qv-head>')).not.toContain('<script');
   });
 });

@@ -14,6 +14,7 @@
 //   <qv-name-form label="…">          a name, its rule and "保存"
 //   <qv-search-results>               the results screens' list (their bar: `search="field"`)
 //   <qv-coupon-choice>                the coupon choice's bar and list
+import { minifySync } from 'rolldown/utils';
 import type { Plugin } from 'vite';
 import { type EarlyPlan, startEarly } from '../www/modules/app/early';
 import * as endpoints from '../www/modules/app/endpoints';
@@ -53,7 +54,13 @@ export function earlyPlans(text: string): EarlyPlan[] {
 
 function earlyScript(text: string | undefined): string[] {
   const plans = text ? earlyPlans(text) : [];
-  return plans.length ? [`<script>(${startEarly.toString()})(${JSON.stringify(plans)})</script>`] : [];
+  if (!plans.length) return [];
+  // Minified here: the build leaves inline scripts as they are, and every page carries this one.
+  const code = minifySync('early.js', `(${startEarly.toString()})(${JSON.stringify(plans)})`, {
+    compress: true,
+    mangle: true,
+  }).code.trim();
+  return [`<script>${code}</script>`];
 }
 
 export function headPartial(a: Record<string, string>): string {

@@ -11,9 +11,11 @@
  *
  * Pictures: give them `loading="lazy"` so the browser loads each as its slide comes near; the first
  * slide's picture may be eager.
+ *
+ * Embla comes in a chunk of its own once a carousel is made: a screen's first data does not wait for it,
+ * and until it starts the markup shows the first slides where Embla would put them.
  */
-import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from 'embla-carousel';
-import Autoplay from 'embla-carousel-autoplay';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import type { Html } from './html';
 import './carousel.css';
 
@@ -42,10 +44,14 @@ export interface CarouselOptions {
   canDrag?: () => boolean;
   /** the slide shown first (default 0) */
   startIndex?: number;
+  /** the engine, where the caller's chunk brings it along: the carousel starts at once */
+  engine?: Engine;
 }
 
+type Engine = typeof import('./carousel-engine');
+
 export interface Carousel {
-  /** the Embla instance, or null where it could not start (no element) */
+  /** the Embla instance; null until its chunk has come, or where it cannot start (no element) */
   readonly embla: EmblaCarouselType | null;
   /** replace every slide with the given slide markup (built with `html`) and restart */
   setSlides(slides: Html): void;
@@ -103,18 +109,43 @@ function bindDots(el: HTMLElement, embla: EmblaCarouselType): void {
   draw();
 }
 
+/** The engine's chunk, asked once for every carousel of the page. */
+let engine: Promise<Engine> | null = null;
+const loadEngine = () => {
+  engine ??= import('./carousel-engine');
+  return engine;
+};
+
 export function createCarousel(el: HTMLElement | null, opts: CarouselOptions = {}): Carousel {
   let embla: EmblaCarouselType | null = null;
+  let gone = false;
+  /** false once the caller stopped the autoplay before the engine came */
+  let playing = true;
   const { options, autoplayMs } = carouselSettings(opts);
-  const boot = () => {
+  const boot = ({ EmblaCarousel, Autoplay }: Engine) => {
     const track = el?.querySelector<HTMLElement>('.tk-carousel-track');
-    if (!el || !track) return;
-    layout(el, opts);
+    if (gone || !el || !track) return;
     const plugins = autoplayMs ? [Autoplay({ delay: autoplayMs, stopOnInteraction: false })] : [];
     embla = EmblaCarousel(el, { ...options, container: track }, plugins);
     if (opts.dots) bindDots(el, embla);
+    if (!playing) embla.plugins().autoplay?.stop();
   };
-  boot();
+  const given = opts.engine;
+  const started = given || !el?.querySelector('.tk-carousel-track') ? null : loadEngine();
+  if (el) layout(el, opts);
+  // Each (re)start boots once, on the slides of its own time: slides set before the engine came boot once.
+  let round = 0;
+  const restart = () => {
+    embla?.destroy();
+    embla = null;
+    const mine = ++round;
+    if (given) boot(given);
+    started?.then(
+      (m) => mine === round && boot(m),
+      () => {},
+    );
+  };
+  restart();
   return {
     get embla() {
       return embla;
@@ -122,17 +153,19 @@ export function createCarousel(el: HTMLElement | null, opts: CarouselOptions = {
     setSlides(slides) {
       const track = el?.querySelector('.tk-carousel-track');
       if (!track) return;
-      embla?.destroy();
       track.innerHTML = slides.value;
-      boot();
+      restart();
     },
     start() {
+      playing = true;
       embla?.plugins().autoplay?.play();
     },
     stop() {
+      playing = false;
       embla?.plugins().autoplay?.stop();
     },
     destroy() {
+      gone = true;
       embla?.destroy();
       embla = null;
     },

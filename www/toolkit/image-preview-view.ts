@@ -1,6 +1,8 @@
 // The preview layer itself, loaded on the first tap so the zoom stays out of a screen's first load. The
 // one carousel swipes the pictures; the zoom below pinches, double-taps and pans the picture in view.
 import { createCarousel } from './carousel';
+// Brought with the view, so the first tap waits one round trip, not two.
+import * as engine from './carousel-engine';
 
 export interface PreviewGroup {
   srcs: string[];
@@ -174,7 +176,7 @@ export function showPreview({ srcs, index }: PreviewGroup): void {
   const at = Math.min(Math.max(0, index), srcs.length - 1);
   let shown = at;
   const zoom = bindZoom(layer, () => pictures[shown] ?? null, closePreview);
-  const carousel = createCarousel(view, { startIndex: at, canDrag: zoom.canSwipe });
+  const carousel = createCarousel(view, { startIndex: at, canDrag: zoom.canSwipe, engine });
   const count = () => {
     counter.textContent = `${shown + 1}/${srcs.length}`;
   };

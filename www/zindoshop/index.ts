@@ -9,6 +9,7 @@ import type { AwardEntry, ExchangeGoodsItem, SignInfo, SignResult } from '../mod
 import { isNotBlank } from '../modules/values';
 import { awardList, createFlights, htmlExchangeGoods } from '../modules/zindo';
 import { onShellReady, shellEvent } from '../platform/shell';
+import { type Carousel, createCarousel } from '../toolkit/carousel';
 import { centreOf } from '../toolkit/fly';
 import { html } from '../toolkit/html';
 import { startLazyImages } from '../toolkit/lazy-image';
@@ -56,23 +57,19 @@ function redPacket(bigPrize: number): void {
   );
 }
 
-/** The winners strip's carousel comes beside the first request: it has nothing to turn before then. */
-function winnersStrip() {
-  return import('../toolkit/carousel').then(({ createCarousel }) =>
-    createCarousel(getEle('awardStrip'), {
-      vertical: true,
-      centered: true,
-      noSwiping: true,
-      autoplayMs: AWARD_MS,
-      loop: true,
-    }),
-  );
+function winnersStrip(): Carousel {
+  return createCarousel(getEle('awardStrip'), {
+    vertical: true,
+    centered: true,
+    noSwiping: true,
+    autoplayMs: AWARD_MS,
+    loop: true,
+  });
 }
 
-type Strip = ReturnType<typeof winnersStrip>;
 type Flights = ReturnType<typeof createFlights>;
 
-function loadSignInfo(strip: Strip): void {
+function loadSignInfo(strip: Carousel): void {
   qvAjaxGet(
     QVApp.URL.signInfo,
     {},
@@ -86,13 +83,9 @@ function loadSignInfo(strip: Strip): void {
         if (Array.isArray(d.signDays)) for (const day of d.signDays) qianDao(calendar(), day);
         const awards = records<AwardEntry>(d.award);
         if (awards.length) {
-          strip
-            .then((c) => {
-              c.stop();
-              c.setSlides(html`${awards.map(awardList)}`);
-              c.start();
-            })
-            .catch((e) => console.error('winners strip:', e));
+          strip.stop();
+          strip.setSlides(html`${awards.map(awardList)}`);
+          strip.start();
         }
       },
       { refusal: 'silent', login: false },
