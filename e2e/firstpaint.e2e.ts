@@ -88,6 +88,20 @@ for (const { url, path, login, shown } of [
     shown: (page: Page) => page.locator('#failView'),
   },
   {
+    // The search field's words come from the query, as a form sends them.
+    url: '/search/search.html?keyword=%E7%8C%9C%E7%8C%9C',
+    path: '/services/book/search',
+    login: false,
+    shown: (page: Page) => page.locator('.sr-row').first(),
+  },
+  {
+    // Two requests, one with a fixed field.
+    url: '/my/member.html',
+    path: '/services/user/getVipTypeInfoWithId',
+    login: true,
+    shown: (page: Page) => page.locator('#vipTypeName').filter({ hasText: '黄金会员' }),
+  },
+  {
     url: '/index.html',
     path: '/services/user/getIndexPrivateData',
     login: true,

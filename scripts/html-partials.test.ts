@@ -83,7 +83,7 @@ describe('earlyPlans', () => {
     ['toString', /no endpoint/],
     ['HOST', /no endpoint/],
     ['CART_DETAIL vUid', /name=value/],
-    ['BOOK_MYITEM id=path:dir', /cookie:NAME, query:NAME or path:file/],
+    ['BOOK_MYITEM id=path:dir', /cookie:NAME, query:NAME, form:NAME or path:file/],
   ])('%s stops the build', (text, error) => {
     expect(() => earlyPlans(text)).toThrow(error);
   });

@@ -5,7 +5,8 @@
 //   <qv-head title="…" css="lists">  the charset, the viewport, the title and the style sheets;
 //     early="CART_DETAIL vUid=cookie:vUid, getBestComment page=0" starts those GET requests from the
 //     head (endpoints by their QVApp.URL names, fields in the order the screen sends them; a value
-//     cookie:NAME, query:NAME or path:file is read from the page's cookie, query or file name)
+//     cookie:NAME, query:NAME (form:NAME: "+" as a space) or path:file is read from the page's cookie,
+//     query or file name)
 //   <qv-bar title="…">…</qv-bar>     back, the title, what the tag holds, and home (options below)
 //   <qv-code-form phone="…">          the phone with its code and "下一步" (attributes below)
 //   <qv-pass-form placeholder="…">    a new password twice, the rule in words and "确定"
@@ -45,8 +46,10 @@ export function earlyPlans(text: string): EarlyPlan[] {
       fields.map((f): [string, string] => {
         const m = /^([\w-]+)=([\w:-]*)$/.exec(f);
         if (!m) throw new Error(`early: ${name}: a field is name=value, not ${f}`);
-        if (m[2].includes(':') && !/^(cookie:[\w-]+|query:[\w-]+|path:file)$/.test(m[2]))
-          throw new Error(`early: ${name}: a value reads cookie:NAME, query:NAME or path:file, not ${m[2]}`);
+        if (m[2].includes(':') && !/^(cookie:[\w-]+|query:[\w-]+|form:[\w-]+|path:file)$/.test(m[2]))
+          throw new Error(
+            `early: ${name}: a value reads cookie:NAME, query:NAME, form:NAME or path:file, not ${m[2]}`,
+          );
         return [m[1], m[2]];
       }),
     ]);

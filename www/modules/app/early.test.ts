@@ -54,6 +54,12 @@ describe('startEarly', () => {
       '/services/book/myItem?id=orderDetail&orderNo=A%2BB+C',
       'a decoded query value',
     ],
+    [
+      '/search/search.html',
+      '?keyword=a+b%2Bc',
+      '/services/book/myItem?id=search&orderNo=&keyword=a+b%2Bc',
+      'a search field with "+" as a space',
+    ],
   ])('%s%s reads %4$s from the address', (path, search, url) => {
     history.replaceState(null, '', path + search);
     startEarly([
@@ -62,6 +68,7 @@ describe('startEarly', () => {
         [
           ['id', 'path:file'],
           ['orderNo', 'query:orderNo'],
+          ...(search.includes('keyword') ? [['keyword', 'form:keyword'] as [string, string]] : []),
         ],
       ],
     ]);

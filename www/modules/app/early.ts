@@ -3,8 +3,9 @@
 // `startEarly` is written into the page as text, so it uses nothing from outside its own body.
 
 /** One declared request: the path and its fields in the order the screen sends them; a value
- * `cookie:NAME` is read from that cookie, `query:NAME` from the address's query (decoded) and `path:file`
- * is the address's file name without ".html" (the book id of "/item/<id>.html"). */
+ * `cookie:NAME` is read from that cookie, `query:NAME` from the address's query (decoded), `form:NAME`
+ * the same with "+" read as a space (as a search field sends it), and `path:file` is the address's file
+ * name without ".html" (the book id of "/item/<id>.html"). */
 export type EarlyPlan = [path: string, fields: [name: string, value: string][]];
 
 export interface EarlyRequest {
@@ -17,16 +18,17 @@ export interface EarlyRequest {
 }
 
 export function startEarly(plans: EarlyPlan[]): void {
-  // `name`'s value among `a=1; b=2` or `a=1&b=2` pairs (a query's names in any case, its values decoded);
-  // null when it does not decode.
-  const find = (pairs: string[], name: string, query: boolean): string | null => {
+  // `name`'s value among `a=1; b=2` or `a=1&b=2` pairs (a query's names in any case, its values decoded,
+  // "+" as a space where `plus`); null when it does not decode.
+  const find = (pairs: string[], name: string, query: boolean, plus = false): string | null => {
     for (const pair of pairs) {
       const p = pair.replace(/^\s+/, '');
       const eq = p.indexOf('=');
       const key = query ? p.slice(0, eq).toLowerCase() : p.slice(0, eq);
       if (eq <= 0 || key !== (query ? name.toLowerCase() : name)) continue;
+      const raw = p.slice(eq + 1);
       try {
-        return query ? decodeURIComponent(p.slice(eq + 1)) : p.slice(eq + 1);
+        return query ? decodeURIComponent(plus ? raw.replace(/\+/g, ' ') : raw) : raw;
       } catch {
         return null;
       }
@@ -37,7 +39,8 @@ export function startEarly(plans: EarlyPlan[]): void {
   // null: a value the start-up would read otherwise, so the request is not sent now.
   const value = (v: string): string | null => {
     if (v.startsWith('cookie:')) return cookie(v.slice(7));
-    if (v.startsWith('query:')) return find(location.search.slice(1).split('&'), v.slice(6), true);
+    const q = /^(query|form):(.+)$/.exec(v);
+    if (q) return find(location.search.slice(1).split('&'), q[2], true, q[1] === 'form');
     if (v === 'path:file') return /([^/]+)\.html$/.exec(location.pathname)?.[1] ?? null;
     return v;
   };
@@ -58,11 +61,8 @@ export function startEarly(plans: EarlyPlan[]): void {
     const q = new URLSearchParams();
     const values = fields.map(([, v]) => value(v));
     if (values.includes(null)) continue;
-    fields.forEach(([name], i) => {
-      q.append(name, values[i] ?? '');
-    });
-    const s = q.toString();
-    const url = path + (s ? `?${s}` : '');
+    for (const [i, [name]] of fields.entries()) q.append(name, values[i] ?? '');
+    const url = fields.length ? `${path}?${q}` : path;
     const ctrl = new AbortController();
     const res = fetch(url, {
       method: 'GET',

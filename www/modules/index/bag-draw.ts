@@ -58,25 +58,41 @@ export function htmlBuyGoods(item: CartItem): Html {
   );
 }
 
+// Each row's markup with the entry it was built from: a reply repeats most entries as they were, and
+// building their markup again would cost every tick the whole bag.
+const built = new Map<string, { entry: string; markup: Html }>();
+
+function rowPart(key: string, r: CartItem, draw: (r: CartItem) => Html, keep: Set<string>): [string, Html] {
+  keep.add(key);
+  const entry = JSON.stringify(r);
+  const hit = built.get(key);
+  if (hit?.entry === entry) return [key, hit.markup];
+  const markup = draw(r);
+  built.set(key, { entry, markup });
+  return [key, markup];
+}
+
 /** The bag's list items in order, each under a key that stays the same while its entry stays in the bag. */
 export function cartParts(d: CartDetail): [string, Html][] {
   const borrow = records<CartItem>(d.borrowList);
   const buy = records<CartItem>(d.buyList);
   const parts: [string, Html][] = [];
+  const keep = new Set<string>();
   if (borrow.length)
     parts.push(
       ['borrow-head', htmlBorrowDetailHeader(d)],
-      ...borrow.map((r): [string, Html] => [`borrow-${r.id}`, htmlBorrowGoods(r)]),
+      ...borrow.map((r) => rowPart(`borrow-${r.id}`, r, htmlBorrowGoods, keep)),
       ['borrow-foot', htmlBorrowDetailFooter(d)],
     );
   if (buy.length) {
     if (parts.length) parts.push(['divider', html`<li class="bag-divider"></li>`]);
     parts.push(
       ['buy-head', htmlBuyDetailHeader(d)],
-      ...buy.map((r): [string, Html] => [`buy-${r.id}`, htmlBuyGoods(r)]),
+      ...buy.map((r) => rowPart(`buy-${r.id}`, r, htmlBuyGoods, keep)),
       ['buy-foot', htmlBuyDetailFooter(d)],
     );
   }
+  for (const key of built.keys()) if (!keep.has(key)) built.delete(key);
   return parts;
 }
 
