@@ -195,7 +195,7 @@ export const HEAVY = ['carousel-engine', 'markup'];
 /** One screen's byte row: sizes and file count, its budgets and whether it keeps to them. */
 export function budgetRow(dist, { screen, file }, html, sizes) {
   const bytes = screenBytes(dist, file, html, sizes);
-  const heavy = bytes.lazy.some((f) => HEAVY.includes(stem(f)));
+  const heavy = [...bytes.files, ...bytes.lazy].some((f) => HEAVY.includes(stem(f)));
   const budget = Math.max(budgetFor(screen), heavy ? budgetFor('/index.html') : 0);
   const tooMany = bytes.files.length > MAX_FILES;
   const ok = bytes.missing.length === 0 && bytes.total < budget && !tooMany;

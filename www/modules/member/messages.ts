@@ -4,16 +4,15 @@ import { type Html, html } from '../../toolkit/html';
 import { QVApp } from '../app';
 import { displayText } from '../display';
 import { getEle } from '../elements';
-import type { serviceMarkup as ServiceMarkup } from '../markup';
+// The sanitiser is this screen's largest part, and no card is drawn without it: it comes with the
+// screen's own scripts, beside the first page's request, not after them.
+import { serviceMarkup } from '../markup';
 import { createPagedList } from '../pagedlist';
 import type { UserMessage } from '../types';
 import { isSafeUrl } from '../url';
 import { isNotBlank } from '../values';
 
 export const MESSAGE_PAGE_SIZE = 10;
-
-/** The markup door, loaded by the screen before its first page is drawn. */
-let serviceMarkup: typeof ServiceMarkup = (t) => html`${typeof t === 'string' ? t : ''}`;
 
 export function messageCard(m: Partial<UserMessage>): Html {
   const pic = displayText(m.pic);
@@ -31,15 +30,7 @@ export function messageCard(m: Partial<UserMessage>): Html {
 export function startMessages(): void {
   const scroll = getEle('comment-scroll');
   const list = getEle('listDiv');
-  if (!scroll || !list) return;
-  // The sanitiser is the largest part of this screen: it comes as a file of its own, and the list
-  // starts once it is here, so a body is never drawn first as plain text.
-  import('../markup')
-    .then((m) => {
-      serviceMarkup = m.serviceMarkup;
-      startList(scroll, list);
-    })
-    .catch((e) => console.error('markup:', e));
+  if (scroll && list) startList(scroll, list);
 }
 
 function startList(scroll: HTMLElement, list: HTMLElement): void {
