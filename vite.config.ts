@@ -97,15 +97,10 @@ export default defineConfig({
               name: 'coupons',
               test: /[\\/]www[\\/]modules[\\/](coupon|order[\\/]checkout-choice)\.(ts|css)$/,
             },
-            // The cashiers' shared steps and the member centre's screens.
+            // The cashiers' shared steps. The member centre's modules have no group: each goes with the
+            // screens that use it, so a member screen fetches neither the lists nor the coupons it never shows.
             { name: 'pay', test: /[\\/]www[\\/]modules[\\/]pay[\\/][\w-]+\.(ts|css)$/ },
             // (their style sheet stays with each screen: the static ones import it alone)
-            // The right and the messages screens each load the sanitiser: they stay with their own screen, so
-            // no other member screen holds (and is counted for) that import.
-            {
-              name: 'member',
-              test: /[\\/]www[\\/]modules[\\/]member[\\/](?!right\.ts$|messages\.ts$)[\w-]+\.ts$/,
-            },
           ],
         },
       },
