@@ -140,9 +140,10 @@ export function createCarousel(el: HTMLElement | null, opts: CarouselOptions = {
     embla = null;
     const mine = ++round;
     if (given) boot(given);
+    // Without its engine the carousel stays as laid out: the slides still show.
     started?.then(
       (m) => mine === round && boot(m),
-      () => {},
+      (e: unknown) => console.error('carousel:', e),
     );
   };
   restart();

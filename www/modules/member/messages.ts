@@ -30,10 +30,7 @@ export function messageCard(m: Partial<UserMessage>): Html {
 export function startMessages(): void {
   const scroll = getEle('comment-scroll');
   const list = getEle('listDiv');
-  if (scroll && list) startList(scroll, list);
-}
-
-function startList(scroll: HTMLElement, list: HTMLElement): void {
+  if (!scroll || !list) return;
   createPagedList<UserMessage, { page: number }>({
     endpoint: QVApp.URL.getMyMessage,
     pageSize: MESSAGE_PAGE_SIZE,
